@@ -1,0 +1,26 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. Defaults point at the local demo API so a fresh clone runs as is.
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'ZAVRO MY',
+  slug: 'zavro',
+  scheme: 'zavro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'my.zavro.app' },
+  ios: { bundleIdentifier: 'my.zavro.app', supportsTablet: false },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [],
+  extra: {
+    API_URL: env.API_URL ?? 'http://127.0.0.1:4010',
+    APP_DOMAIN: env.APP_DOMAIN ?? 'http://127.0.0.1:4010',
+    DECIMAL_POINT: env.DECIMAL_POINT ?? null,
+    ONE_SIGNAL_APP_ID: env.ONE_SIGNAL_APP_ID ?? '00000000-0000-4000-8000-000000000000',
+    // Development value only; real builds set SCORE_PASSPHRASE.
+    SCORE_PASSPHRASE: env.SCORE_PASSPHRASE ?? 'dev-only-passphrase-not-a-real-secret-0',
+  },
+});

@@ -1,0 +1,30 @@
+const passThrough = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  'expo-.*',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'redux-persist',
+  'reselect',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+  'react-native-webview',
+  'react-native-onesignal',
+  '@react-native-picker/.*',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest/setup-files.js'],
+  setupFilesAfterEnv: ['./jest/setup-after-env.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transform: { '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')}))`],
+};
