@@ -73,7 +73,7 @@ const BAR_HEIGHT = 25;
 const LOOP_MS = 1000;
 
 /** A row of bars that rise in turn, shown while a button is busy. */
-function LineLoadingIndicator({ color }: { color: string }) {
+export function LineLoadingIndicator({ color }: { color: string }) {
   const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

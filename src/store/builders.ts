@@ -75,6 +75,8 @@ export interface AsyncKeys {
   itemKey?: string;
   loadingKey: string;
   errorKey: string;
+  /** An action that ends without a result (undefined) leaves the item key as it is. */
+  keepItemWhenEmpty?: boolean;
 }
 
 /** The three AsyncStatus changes of the asynchronous action `type`. */
@@ -86,7 +88,9 @@ export function asyncReducers<S>(type: string, keys: AsyncKeys) {
         setPath(state as object, keys.errorKey, null);
       })
       .addCase(createAction<unknown>(`${type}/fulfilled`), (state, action) => {
-        if (keys.itemKey) setPath(state as object, keys.itemKey, action.payload);
+        if (keys.itemKey && !(keys.keepItemWhenEmpty && action.payload === undefined)) {
+          setPath(state as object, keys.itemKey, action.payload);
+        }
         setPath(state as object, keys.loadingKey, false);
         setPath(state as object, keys.errorKey, null);
       })
@@ -106,7 +110,7 @@ export function asyncReducers<S>(type: string, keys: AsyncKeys) {
 export function asyncModule<S, Arg = void, R = unknown>(
   type: string,
   work: (arg: Arg, api: { dispatch: AppDispatchLike; getState: () => unknown }) => Promise<R>,
-  keys: { name?: string; itemKey?: string },
+  keys: { name?: string; itemKey?: string; keepItemWhenEmpty?: boolean },
 ): StoreModule<S, AsyncThunk<R, Arg, object>> {
   const action = createAsyncThunk<R, Arg>(type, async (arg, api) => {
     try {
@@ -123,6 +127,7 @@ export function asyncModule<S, Arg = void, R = unknown>(
     action,
     reducers: asyncReducers<S>(type, {
       itemKey: keys.itemKey,
+      keepItemWhenEmpty: keys.keepItemWhenEmpty,
       loadingKey: `${prefix}loading`,
       errorKey: `${prefix}error`,
     }),

@@ -5,11 +5,19 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { StorageKeys } from '../app/storageKeys';
 import { alertSlice } from './alert';
+import { cartSlice } from './cart';
+import { startupSlice } from './startup';
+import { statusSlice } from './status';
 import { themeSlice } from './theme';
+import { userSlice } from './user';
 
 export const rootReducer = combineReducers({
+  startup: startupSlice.reducer,
+  user: userSlice.reducer,
   theme: themeSlice.reducer,
   alert: alertSlice.reducer,
+  cart: cartSlice.reducer,
+  status: statusSlice.reducer,
 });
 
 const persistConfig = {

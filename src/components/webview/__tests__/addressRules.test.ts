@@ -1,0 +1,220 @@
+import {
+  decideLoad,
+  decideNavigation,
+  isFromSiteFrame,
+  MAX_PAGE_HEIGHT,
+  pageAddress,
+  parseHeightMessage,
+  siteRequestHeaders,
+  webOrigin,
+  webviewPagePath,
+} from '../addressRules';
+
+const SITE = 'https://zavro.example';
+const PAGE = `${SITE}/wv/banner/7`;
+
+describe('webOrigin', () => {
+  it.each([
+    ['https://zavro.example/wv/x', 'https://zavro.example'],
+    ['HTTPS://Zavro.Example:443/a', 'https://zavro.example'],
+    ['http://zavro.example:80', 'http://zavro.example'],
+    ['http://127.0.0.1:4010/wv/page/1', 'http://127.0.0.1:4010'],
+    ['https://zavro.example?x=1', 'https://zavro.example'],
+  ])('%s has origin %s', (address, origin) => {
+    expect(webOrigin(address)).toBe(origin);
+  });
+
+  it.each([
+    'https://zavro.example@evil.example/',
+    'https://evil.example\\@zavro.example/',
+    'https://zavro.example:99999/',
+    ' https://zavro.example/',
+    'https://zavro.example/\n',
+    'java\tscript:alert(1)',
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    '//zavro.example/wv',
+    'https:///path',
+    '',
+  ])('%j has none', (address) => {
+    expect(webOrigin(address)).toBeNull();
+  });
+});
+
+describe('pageAddress', () => {
+  it('joins the base and the page as they are', () => {
+    expect(pageAddress(SITE, '/wv/banner/7', SITE)).toBe(PAGE);
+  });
+
+  it.each([
+    ['no page', SITE, undefined],
+    ['an empty page', SITE, ''],
+    ['a page that moves the host', SITE, '.evil.example/wv/banner/7'],
+    ['a page that adds credentials', SITE, '@evil.example/wv'],
+    ['a base of another site', 'https://evil.example', '/wv/banner/7'],
+  ])('refuses %s', (_label, base, uri) => {
+    expect(pageAddress(base, uri, SITE)).toBeNull();
+  });
+});
+
+describe('webviewPagePath', () => {
+  it.each([
+    [webviewPagePath('announcement', 12), '/wv/announcement/12'],
+    [webviewPagePath('article', '34'), '/wv/article/34'],
+    [webviewPagePath('user_order', 5, '901'), '/wv/user_order/5/901'],
+    [webviewPagePath('user_stock_order', '5', 902), '/wv/user_stock_order/5/902'],
+  ])('builds %s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it.each([
+    ['a fraction', 1.5],
+    ['a negative number', -3],
+    ['a path', '12/../../me'],
+    ['a query', '12?x=1'],
+    ['a number with blanks', ' 12'],
+    ['an empty text', ''],
+    ['a number text in exponent form', '1e3'],
+    ['not a number', Number.NaN],
+  ])('refuses %s', (_label, id) => {
+    expect(webviewPagePath('bundle', id)).toBeNull();
+  });
+
+  it('refuses a wrong number of ids', () => {
+    // Callers outside the type checker can still get this wrong.
+    const build = webviewPagePath as (kind: string, ...ids: number[]) => string | null;
+    expect(build('user_order', 5)).toBeNull();
+    expect(build('page', 5, 6)).toBeNull();
+    expect(build('unknown', 5)).toBeNull();
+  });
+});
+
+describe('siteRequestHeaders', () => {
+  it.each([
+    ['cn', 'cn'],
+    ['en', 'en'],
+    [undefined, 'en'],
+    ['', 'en'],
+    ['cn\r\nAuthorization: x', 'en'],
+  ])('language %j sends %s', (language, expected) => {
+    expect(siteRequestHeaders(language, 'en')).toEqual({ 'Accept-Language': expected });
+  });
+});
+
+describe('parseHeightMessage', () => {
+  it.each([
+    ['300', 300],
+    [' 480 ', 480],
+    ['0', 0],
+    ['100000', 100000],
+    ['99999999999', MAX_PAGE_HEIGHT],
+    ['9'.repeat(400), MAX_PAGE_HEIGHT],
+    ['300.5', null],
+    ['-1', null],
+    ['abc', null],
+    ['480px', null],
+    ['1e4', null],
+    ['', null],
+    [480, null],
+    [null, null],
+  ])('%j reads as %p', (data, expected) => {
+    expect(parseHeightMessage(data)).toBe(expected);
+  });
+});
+
+describe('decideLoad', () => {
+  const loaded = { pageAddress: PAGE, appDomain: SITE, pageLoaded: true };
+  const loading = { ...loaded, pageLoaded: false };
+  const stay = { load: true, openExternally: null };
+  const refuse = { load: false, openExternally: null };
+  const browser = (url: string) => ({ load: false, openExternally: url });
+
+  it.each([
+    ['the page itself', PAGE, loaded, stay],
+    [
+      'the page over plain http while loading (another origin)',
+      'http://zavro.example/wv/banner/7',
+      loading,
+      browser('http://zavro.example/wv/banner/7'),
+    ],
+    ['a site redirect while the page loads', `${SITE}/wv/banner/7/`, loading, stay],
+    [
+      'a site link once the page is shown',
+      `${SITE}/wv/article/3`,
+      loaded,
+      browser(`${SITE}/wv/article/3`),
+    ],
+    ['the page with a fragment', `${PAGE}#terms`, loaded, browser(`${PAGE}#terms`)],
+    ['the page with a query', `${PAGE}?a=1`, loaded, browser(`${PAGE}?a=1`)],
+    ['another site', 'https://shop.example/item', loading, browser('https://shop.example/item')],
+    ['another site over http', 'http://shop.example/', loaded, browser('http://shop.example/')],
+    [
+      'a look-alike host',
+      'https://zavro.example.evil.example/',
+      loading,
+      browser('https://zavro.example.evil.example/'),
+    ],
+    [
+      'credentials in front of another host',
+      'https://zavro.example@evil.example/',
+      loading,
+      refuse,
+    ],
+    ['javascript:', 'javascript:alert(document.cookie)', loaded, refuse],
+    ['file:', 'file:///data/data/app/files/x', loaded, refuse],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end', loaded, refuse],
+    ['data:', 'data:text/html,<script>alert(1)</script>', loaded, refuse],
+    ['tel:', 'tel:+60123456789', loaded, refuse],
+    ['about:blank in the main frame', 'about:blank', loaded, refuse],
+  ])('%s', (_label, url, context, expected) => {
+    expect(decideLoad({ url, isTopFrame: true }, context)).toEqual(expected);
+  });
+
+  it.each([
+    ['a video from another site', 'https://video.example/embed/1', stay],
+    ['an empty frame', 'about:blank', stay],
+    ['an inline frame', 'about:srcdoc', stay],
+    ['javascript:', 'javascript:alert(1)', refuse],
+    ['intent:', 'intent://x#Intent;end', refuse],
+  ])('an embedded frame loading %s', (_label, url, expected) => {
+    expect(decideLoad({ url, isTopFrame: false }, loaded)).toEqual(expected);
+  });
+
+  it('treats a request without frame information as the main frame', () => {
+    expect(decideLoad({ url: 'https://shop.example/' }, loaded)).toEqual(
+      browser('https://shop.example/'),
+    );
+  });
+});
+
+describe('decideNavigation', () => {
+  it.each([
+    ['on its first page', { url: `${SITE}/elsewhere`, canGoBack: false }, false, null],
+    ['back on the page', { url: PAGE, canGoBack: true }, false, null],
+    [
+      'moved to another site',
+      { url: 'https://shop.example/', canGoBack: true },
+      true,
+      'https://shop.example/',
+    ],
+    ['moved to a non-web address', { url: 'intent://x', canGoBack: true }, true, null],
+  ])('%s', (_label, state, returnToPage, openExternally) => {
+    expect(decideNavigation(state, { pageAddress: PAGE })).toEqual({
+      returnToPage,
+      openExternally,
+    });
+  });
+});
+
+describe('isFromSiteFrame', () => {
+  const frame = {};
+
+  it.each([
+    ['our frame, our site', { source: frame, origin: SITE }, frame, true],
+    ['our frame, another origin', { source: frame, origin: 'https://evil.example' }, frame, false],
+    ['another window, our site', { source: {}, origin: SITE }, frame, false],
+    ['no frame yet', { source: null, origin: SITE }, null, false],
+  ])('%s', (_label, message, frameWindow, expected) => {
+    expect(isFromSiteFrame(message, frameWindow, SITE)).toBe(expected);
+  });
+});

@@ -1,0 +1,157 @@
+import {
+  createNavigatorFactory,
+  NavigationContainer,
+  StackRouter,
+  TabRouter,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import {
+  navigate,
+  navigateAndReset,
+  navigateAndSimpleReset,
+  navigationRef,
+} from '../navigationRef';
+
+// Bare navigators on the real stack and tab routers: they draw the focused
+// screen only, which is all the routing logic under test needs.
+interface BareProps {
+  children: ReactNode;
+  initialRouteName?: string;
+}
+
+function BareStack({ children, initialRouteName }: BareProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    children,
+    initialRouteName,
+  });
+  return (
+    <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
+  );
+}
+
+function BareTabs({ children, initialRouteName }: BareProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
+    children,
+    initialRouteName,
+  });
+  return (
+    <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
+  );
+}
+
+const Stack = createNavigatorFactory(BareStack)();
+const Tab = createNavigatorFactory(BareTabs)();
+
+const Screen = () => <Text>screen</Text>;
+
+function Tabs() {
+  return (
+    <Tab.Navigator>
+      {['Main', 'Notification', 'Inbox', 'Cart', 'Me'].map((name) => (
+        <Tab.Screen key={name} name={name} component={Screen} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+async function mountNavigator() {
+  await render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Startup">
+        <Stack.Screen name="Startup" component={Screen} />
+        <Stack.Screen name="Login" component={Screen} />
+        <Stack.Screen name="Home" component={Tabs} />
+        <Stack.Screen name="OrderHome" component={Screen} />
+        <Stack.Screen name="BundleDetails" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function stack() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('no navigation state');
+  return state;
+}
+const stackNames = () => stack().routes.map((r) => r.name);
+const shown = () => stack().routes[stack().index];
+
+async function run(change: () => void) {
+  await act(async () => change());
+}
+
+describe('before the container has mounted', () => {
+  it('every function does nothing and reports nothing', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => {
+      navigate('Home', { tab: 'cart' });
+      navigateAndReset([{ name: 'Home' }], 0);
+      navigateAndSimpleReset('Login');
+    }).not.toThrow();
+  });
+});
+
+describe('with the container mounted', () => {
+  beforeEach(mountNavigator);
+
+  it('navigateAndSimpleReset leaves only that route', async () => {
+    await run(() => navigateAndSimpleReset('Login'));
+    expect(stackNames()).toEqual(['Login']);
+    expect(shown().params).toBeUndefined();
+  });
+
+  it('navigateAndReset shows the last route and going back walks down the list', async () => {
+    await run(() => navigateAndReset([{ name: 'Home' }, { name: 'OrderHome' }], 0));
+    expect(stackNames()).toEqual(['Home', 'OrderHome']);
+    expect(shown().name).toBe('OrderHome');
+
+    await run(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it('navigateAndReset opens a nested tab named in the route state', async () => {
+    await run(() => navigateAndReset([{ name: 'Home', state: { routes: [{ name: 'Cart' }] } }]));
+    expect(stackNames()).toEqual(['Home']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Cart');
+  });
+
+  it('navigateAndReset with params hands them to the shown route', async () => {
+    await run(() => navigateAndReset([{ name: 'Home', params: { tab: 'cart' } }]));
+    expect(shown()).toMatchObject({ name: 'Home', params: { tab: 'cart' } });
+  });
+
+  it('navigate pushes a route the stack does not hold', async () => {
+    await run(() => navigateAndSimpleReset('Home'));
+    await run(() => navigate('BundleDetails', { bundle: { id: 1 } }));
+    expect(stackNames()).toEqual(['Home', 'BundleDetails']);
+    expect(shown().params).toEqual({ bundle: { id: 1 } });
+  });
+
+  it('navigate returns to a route the stack holds, with the new params', async () => {
+    await run(() =>
+      navigateAndReset([
+        { name: 'Home' },
+        { name: 'BundleDetails', params: { bundle: { id: 1 } } },
+        { name: 'OrderHome' },
+      ]),
+    );
+    await run(() => navigate('BundleDetails', { bundle: { id: 2 } }));
+    expect(stackNames()).toEqual(['Home', 'BundleDetails']);
+    expect(shown().params).toEqual({ bundle: { id: 2 } });
+
+    await run(() => navigate('Home', { tab: 'cart' }));
+    expect(stackNames()).toEqual(['Home']);
+    expect(shown().params).toEqual({ tab: 'cart' });
+  });
+
+  it('navigate from inside the tab screen reaches the stack', async () => {
+    await run(() => navigateAndSimpleReset('Home'));
+    await run(() => navigate('OrderHome'));
+    expect(stackNames()).toEqual(['Home', 'OrderHome']);
+  });
+});

@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { logFailure } from '../app/ApiClient';
+import { StorageKeys } from '../app/storageKeys';
+import { buildSlice, plainModule } from './builders';
+
+export const CARTS = { MALL: 'mall', REDEMPTION: 'redemption' } as const;
+export type CartName = (typeof CARTS)[keyof typeof CARTS];
+
+export interface CartItem {
+  /** Bundle id (mall) or model id (redemption), as the sender gave it. */
+  pid: number | string;
+  quantity: number;
+}
+
+export type Carts = Record<CartName, CartItem[]> & Record<string, CartItem[]>;
+
+export interface CartState {
+  carts: Carts;
+}
+
+export interface CartLinePayload {
+  cart: string;
+  pid: number | string;
+  quantity?: number | string | null;
+}
+
+export interface IncreaseCartPayload extends CartLinePayload {
+  callback?: (() => void) | null;
+}
+
+export type SetCartPayload = { cart: string; items?: CartItem[] | null } | Carts;
+export type ClearCartPayload = { cart: string; pid?: number | string } | undefined;
+
+export const sliceInitialState = (): CartState => ({
+  carts: { [CARTS.MALL]: [], [CARTS.REDEMPTION]: [] },
+});
+
+function wholeNumber(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return NaN;
+  return parseInt(String(value), 10);
+}
+
+/** Ids are compared as whole numbers: 12 and "12" are the same line. */
+export function samePid(a: unknown, b: unknown): boolean {
+  const x = wholeNumber(a);
+  const y = wholeNumber(b);
+  if (Number.isNaN(x) || Number.isNaN(y)) return String(a) === String(b);
+  return x === y;
+}
+
+/** The amount of a change: the payload's whole quantity when above 0, else 1. */
+export function changeAmount(quantity: unknown): number {
+  const n = wholeNumber(quantity);
+  return Number.isNaN(n) || n <= 0 ? 1 : n;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isCartItem(value: unknown): value is CartItem {
+  return isObject(value) && (typeof value.pid === 'number' || typeof value.pid === 'string');
+}
+
+/** A carts map: cart names, each with a list of {pid, quantity} lines. */
+export function isCartsMap(value: unknown): value is Carts {
+  return (
+    isObject(value) &&
+    Object.values(value).every((lines) => Array.isArray(lines) && lines.every(isCartItem))
+  );
+}
+
+function toLines(items: unknown): CartItem[] {
+  if (items === undefined || items === null) return [];
+  if (!Array.isArray(items) || !items.every(isCartItem)) {
+    throw new Error('cart lines have the wrong shape');
+  }
+  return items.map(({ pid, quantity }) => ({ pid, quantity }));
+}
+
+function checkName(cart: unknown): asserts cart is string {
+  if (typeof cart !== 'string') throw new Error('a cart change names no cart');
+}
+
+function cartOf(state: CartState, cart: string): CartItem[] {
+  checkName(cart);
+  if (!state.carts[cart]) state.carts[cart] = [];
+  return state.carts[cart];
+}
+
+function dropPid(state: CartState, cart: string, pid: unknown): void {
+  checkName(cart);
+  const lines = state.carts[cart];
+  if (lines) state.carts[cart] = lines.filter((line) => !samePid(line.pid, pid));
+}
+
+const increase = plainModule<CartState, IncreaseCartPayload>('cart/increaseCart', (state, p) => {
+  const lines = cartOf(state, p.cart);
+  const amount = changeAmount(p.quantity);
+  const line = lines.find((l) => samePid(l.pid, p.pid));
+  if (line) line.quantity = (wholeNumber(line.quantity) || 0) + amount;
+  else lines.push({ pid: p.pid, quantity: amount });
+});
+
+const decrease = plainModule<CartState, CartLinePayload>('cart/decreaseCart', (state, p) => {
+  const lines = cartOf(state, p.cart);
+  const line = lines.find((l) => samePid(l.pid, p.pid));
+  if (!line) return;
+  const left = (wholeNumber(line.quantity) || 0) - changeAmount(p.quantity);
+  if (left <= 0) dropPid(state, p.cart, p.pid);
+  else line.quantity = left;
+});
+
+const removeFromCart = plainModule<CartState, { cart: string; pid: number | string }>(
+  'cart/removeFromCart',
+  (state, p) => dropPid(state, p.cart, p.pid),
+);
+
+const setCartModule = plainModule<CartState, SetCartPayload>('cart/setCart', (state, p) => {
+  if (isObject(p) && 'cart' in p && typeof p.cart === 'string') {
+    state.carts[p.cart] = toLines(p.items);
+    return;
+  }
+  if (!isCartsMap(p)) throw new Error('carts have the wrong shape');
+  const next = sliceInitialState().carts;
+  for (const [name, lines] of Object.entries(p)) next[name] = toLines(lines);
+  state.carts = next;
+});
+
+const clearCartModule = plainModule<CartState, ClearCartPayload>('cart/clearCart', (state, p) => {
+  if (!p) state.carts = sliceInitialState().carts;
+  else if (p.pid !== undefined) dropPid(state, p.cart, p.pid);
+  else {
+    checkName(p.cart);
+    state.carts[p.cart] = [];
+  }
+});
+
+type CartThunk = (dispatch: Dispatch<UnknownAction>, getState: () => { cart: CartState }) => void;
+
+/** Applies a cart change, then writes the whole map to "carts" (not awaited). */
+function persisted(action: UnknownAction, after?: () => void): CartThunk {
+  return (dispatch, getState) => {
+    try {
+      dispatch(action);
+    } catch (e) {
+      logFailure(action.type, e);
+      dispatch(setCartModule.action(sliceInitialState().carts));
+      AsyncStorage.removeItem(StorageKeys.carts).catch(() => undefined);
+      return;
+    }
+    AsyncStorage.setItem(StorageKeys.carts, JSON.stringify(getState().cart.carts)).catch(
+      () => undefined,
+    );
+    after?.();
+  };
+}
+
+export const cartActions = {
+  increaseCart: (payload: IncreaseCartPayload) =>
+    persisted(
+      increase.action(payload),
+      typeof payload.callback === 'function' ? payload.callback : undefined,
+    ),
+  decreaseCart: (payload: CartLinePayload) => persisted(decrease.action(payload)),
+  removeFromCart: (payload: { cart: string; pid: number | string }) =>
+    persisted(removeFromCart.action(payload)),
+  setCart: (payload: SetCartPayload) => persisted(setCartModule.action(payload)),
+  clearCart: (payload?: ClearCartPayload) => persisted(clearCartModule.action(payload)),
+};
+
+export const cartSlice = buildSlice<CartState>(
+  [increase, decrease, removeFromCart, setCartModule, clearCartModule],
+  sliceInitialState(),
+);

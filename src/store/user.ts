@@ -1,0 +1,173 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { ApiClient, clearBearerToken, logFailure, setBearerToken } from '../app/ApiClient';
+import { StorageKeys } from '../app/storageKeys';
+import { deleteToken, writeToken } from '../app/tokenStore';
+import { navigateAndSimpleReset } from '../navigation/navigationRef';
+import { asyncModule, buildSlice, plainModule, type AsyncStatus } from './builders';
+import { statusActions, type PendingCountersInput } from './status';
+
+/** The signed-in user as "/me" returns it; fields may come as numbers or numeric text. */
+export interface User {
+  id: number | string;
+  username?: string;
+  name?: string;
+  email?: string;
+  date_of_birth?: string | null;
+  avatar?: string | null;
+  is_dealer?: number | string;
+  credit_2?: number | string;
+  credit_3?: number | string;
+  unread_message?: number | string;
+  invite_code?: string;
+  level?: { level_id?: number | string; level?: Record<string, unknown> | null } | null;
+  bank_id?: number | string | null;
+  bank_account_name?: string | null;
+  bank_account_number?: string | null;
+  [field: string]: unknown;
+}
+
+export interface UserState {
+  user: User | null;
+  userToken: string | null;
+  fetchMe: AsyncStatus;
+  logoutUser: AsyncStatus;
+}
+
+// Each sign-in and sign-out starts a new session; a reload that began in an
+// earlier session must not store its answer (or sign out) when it lands.
+let session = 0;
+const newSession = () => {
+  session += 1;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wholeNumber(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const n = parseInt(String(value), 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+const setTokenModule = plainModule<UserState, string>('user/setToken', (state, token) => {
+  state.userToken = token;
+});
+
+const setUser = plainModule<UserState, User>('user/setUser', (state, user) => {
+  state.user = user;
+});
+
+const clearUser = plainModule<UserState>('user/clearUser', (state) => {
+  state.user = null;
+  state.userToken = null;
+});
+
+/** Applies `change` to the loaded user's unread count; nothing while nobody is signed in. */
+function unreadChange(type: string, change: (current: number, count: number) => number) {
+  return plainModule<UserState, number | string>(type, (state, payload) => {
+    const count = wholeNumber(payload);
+    if (!state.user || count === null) return;
+    state.user.unread_message = change(wholeNumber(state.user.unread_message) ?? 0, count);
+  });
+}
+
+const setUnreadMessage = unreadChange('user/setUnreadMessage', (_current, count) => count);
+const increaseUnreadMessage = unreadChange(
+  'user/increaseUnreadMessage',
+  (current, count) => current + count,
+);
+const minusUnreadMessage = unreadChange('user/minusUnreadMessage', (current, count) =>
+  current > 0 ? Math.max(0, current - count) : current,
+);
+
+const logoutUser = asyncModule<UserState, void, null | undefined>(
+  'user/logoutUser',
+  async (_arg, { dispatch }) => {
+    newSession();
+    let removed = true;
+    try {
+      await deleteToken();
+    } catch (e) {
+      removed = false;
+      logFailure('user/logoutUser', e);
+    }
+    // Dropped even when the phone's copy could not be removed: this session is over.
+    clearBearerToken();
+    dispatch(clearUser.action());
+    dispatch(statusActions.clearStatus());
+    return removed ? null : undefined;
+  },
+  { name: 'logoutUser', itemKey: 'user', keepItemWhenEmpty: true },
+);
+
+const fetchMe = asyncModule<UserState, void, User | undefined>(
+  'user/fetchMe',
+  async (_arg, { dispatch }) => {
+    const started = session;
+    try {
+      const osp = await AsyncStorage.getItem(StorageKeys.oneSignalPlayerId);
+      const { data } = await ApiClient.post<unknown>('/me', { osp: osp ?? null });
+      if (started !== session) return undefined;
+      if (!isRecord(data) || !isRecord(data.user)) {
+        throw new Error('"/me" answered without a user record');
+      }
+      if (isRecord(data.status)) {
+        dispatch(statusActions.setStatus(data.status as PendingCountersInput));
+      }
+      return data.user as User;
+    } catch (e) {
+      if (started !== session) return undefined;
+      logFailure('user/fetchMe', e);
+      await dispatch(logoutUser.action());
+      navigateAndSimpleReset('Login');
+      return undefined;
+    }
+  },
+  { name: 'fetchMe', itemKey: 'user', keepItemWhenEmpty: true },
+);
+
+/**
+ * Signs in with `token`: kept in the store, on the phone and as the bearer header.
+ * Await it before "user/fetchMe".
+ */
+function setToken(token: string) {
+  return async (dispatch: Dispatch<UnknownAction>): Promise<void> => {
+    newSession();
+    setBearerToken(token);
+    dispatch(setTokenModule.action(token));
+    try {
+      await writeToken(token);
+    } catch (e) {
+      // Signed in for this launch all the same; the next launch asks to sign in again.
+      logFailure('user/setToken', e);
+    }
+  };
+}
+
+export const userActions = {
+  fetchMe: fetchMe.action,
+  setToken,
+  setUser: setUser.action,
+  logoutUser: logoutUser.action,
+  clearUser: clearUser.action,
+  setUnreadMessage: setUnreadMessage.action,
+  increaseUnreadMessage: increaseUnreadMessage.action,
+  minusUnreadMessage: minusUnreadMessage.action,
+};
+
+export const userSlice = buildSlice<UserState>(
+  [
+    fetchMe,
+    setTokenModule,
+    setUser,
+    logoutUser,
+    clearUser,
+    setUnreadMessage,
+    minusUnreadMessage,
+    increaseUnreadMessage,
+  ],
+  { user: null, userToken: null },
+);
