@@ -1,0 +1,126 @@
+import {
+  CameraView,
+  useCameraPermissions,
+  type BarcodeScanningResult,
+  type BarcodeType,
+  type PermissionResponse,
+} from 'expo-camera';
+import React, { useContext, useEffect, useState } from 'react';
+import {
+  Image,
+  Modal,
+  PermissionsAndroid,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import ThemeTokens from '../../theme';
+
+/** What the camera view reports for one code it read; `data` is the decoded text. */
+export type BarcodeReadEvent = BarcodeScanningResult;
+
+const ALL_BARCODE_TYPES: BarcodeType[] = [
+  'aztec',
+  'codabar',
+  'code39',
+  'code93',
+  'code128',
+  'datamatrix',
+  'ean8',
+  'ean13',
+  'itf14',
+  'pdf417',
+  'qr',
+  'upc_a',
+  'upc_e',
+];
+
+// Shown by Android before its own camera prompt. Audio is never captured, so it is never asked for.
+const CAMERA_RATIONALE = {
+  title: 'Permission to use camera',
+  message: 'We need your permission to use your camera',
+  buttonPositive: 'Ok',
+  buttonNegative: 'Cancel',
+};
+
+interface CameraProps {
+  onBarCodeDetected: (event: BarcodeReadEvent) => void;
+  onClose: () => void;
+}
+
+export function Camera({ onBarCodeDetected, onClose }: CameraProps) {
+  const [visible, setVisible] = useState(true);
+  const { width, height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [permission, requestPermission, getPermission] = useCameraPermissions({ get: false });
+
+  useEffect(() => {
+    async function ensurePermission() {
+      let current: PermissionResponse | null = null;
+      try {
+        current = await getPermission();
+      } catch {
+        // Some browsers cannot be queried; asking still works there.
+      }
+      if (current && (current.granted || !current.canAskAgain)) return;
+      try {
+        if (Platform.OS === 'android') {
+          await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, CAMERA_RATIONALE);
+          await getPermission();
+        } else {
+          await requestPermission();
+        }
+      } catch (error) {
+        // Without a camera the scanner stays dark; its close button still works.
+        console.warn('Camera permission unavailable', error instanceof Error ? error.message : '');
+      }
+    }
+    void ensurePermission();
+  }, [getPermission, requestPermission]);
+
+  const closeByBack = () => {
+    setVisible(false);
+    onClose();
+  };
+
+  return (
+    <Modal
+      testID="camera-modal"
+      visible={visible}
+      animationType="slide"
+      onRequestClose={closeByBack}
+    >
+      <View style={[styles.frame, { width: width + 20, height }]}>
+        {permission?.granted ? (
+          <CameraView
+            testID="barcode-camera"
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            flash="on"
+            mute
+            barcodeScannerSettings={{ barcodeTypes: ALL_BARCODE_TYPES }}
+            onBarcodeScanned={onBarCodeDetected}
+          />
+        ) : null}
+        <Pressable
+          testID="camera-close"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.close, { top: (insets?.top ?? 0) + 20 }]}
+        >
+          <Image source={ThemeTokens.image.closeSquareWhite} style={styles.closeImage} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#000' },
+  close: { position: 'absolute', left: 20 },
+  closeImage: { width: 60, height: 60 },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleProp, TextStyle } from 'react-native';
+
+import ThemeTokens from '../../theme';
+import type { SizeStep } from '../../theme/metrics';
+import { StyledText } from '../StyledText';
+import { BLACK, ERROR_COLOR } from './fieldStyles';
+
+/** A label or note: a translation key, or a ready-made element shown as it is. */
+export type FieldText = string | number | React.ReactElement;
+
+interface FieldLabelProps {
+  label?: FieldText | null;
+  size?: SizeStep;
+  hasError?: boolean;
+  extraStyle?: StyleProp<TextStyle>;
+}
+
+export function FieldLabel({
+  label,
+  size = 'medium',
+  hasError = false,
+  extraStyle,
+}: FieldLabelProps) {
+  if (typeof label === 'string' || typeof label === 'number') {
+    return (
+      <StyledText
+        type={size}
+        capitalize
+        extraStyle={[
+          ThemeTokens.gutter.marginB.small,
+          { color: hasError ? ERROR_COLOR : BLACK },
+          extraStyle,
+        ]}
+      >
+        {label}
+      </StyledText>
+    );
+  }
+  return React.isValidElement(label) ? label : null;
+}
+
+interface FieldNoteProps {
+  note?: FieldText | null;
+  style?: StyleProp<TextStyle>;
+}
+
+export function FieldNote({ note, style }: FieldNoteProps) {
+  if (typeof note === 'string' || typeof note === 'number') {
+    return (
+      <StyledText type="small" extraStyle={style}>
+        {note}
+      </StyledText>
+    );
+  }
+  return React.isValidElement(note) ? note : null;
+}

@@ -1,0 +1,30 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export interface InlineDatePickerProps {
+  value: Date;
+  /** Each turn of the wheel. */
+  onPick: (date: Date) => void;
+  textColor: string;
+  /** The browser twin draws its own box; the wheel has none. */
+  hasError?: boolean;
+  extraContainerStyle?: StyleProp<TextStyle>;
+  extraInputStyle?: StyleProp<TextStyle>;
+}
+
+/** The always-open date wheel of iOS. */
+export function InlineDatePicker({ value, onPick, textColor }: InlineDatePickerProps) {
+  return (
+    <DateTimePicker
+      testID="date-picker-native"
+      value={value}
+      mode="date"
+      display="spinner"
+      textColor={textColor}
+      onValueChange={(_event, date) => onPick(date)}
+    />
+  );
+}
+
+export default InlineDatePicker;

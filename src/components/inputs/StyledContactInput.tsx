@@ -1,0 +1,120 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleProp, StyleSheet, TextInput, TextStyle, View } from 'react-native';
+
+import ThemeTokens from '../../theme';
+import type { SizeStep } from '../../theme/metrics';
+import { Chevron } from './Chevron';
+import { FieldLabel, type FieldText } from './FieldLabel';
+import { PRIMARY_COLOR, WHITE, fieldBoxStyle } from './fieldStyles';
+import { optionIndex, shownText, type OptionValue, type SelectOption } from './inputLogic';
+import { PlatformSelect, type SelectStyleSlots } from './PlatformSelect';
+
+export interface StyledContactInputProps {
+  exts?: readonly SelectOption[];
+  defaultExt?: OptionValue | null;
+  defaultContactNumber?: string | number | null;
+  nameExt?: string | number;
+  nameContactNumber?: string | number;
+  placeholder?: string;
+  label?: FieldText | null;
+  size?: SizeStep;
+  disable?: boolean;
+  hasError?: boolean;
+  onChangeExt?: (value: OptionValue) => void;
+  onChangeContactNumber?: (text: string) => void;
+  /** May carry a text colour for white pages. */
+  extraContainerStyle?: StyleProp<TextStyle>;
+  extraPickerStyle?: SelectStyleSlots;
+  extraInputStyle?: StyleProp<TextStyle>;
+  /** Forms pass it to every select; the country list is always white. */
+  pickerTextColor?: string;
+}
+
+const NO_EXTS: readonly SelectOption[] = [];
+
+const DEFAULT_SLOTS: SelectStyleSlots = {
+  inputAndroid: { textTransform: 'capitalize', borderWidth: 0, color: WHITE, height: 20 },
+  inputIOS: { textTransform: 'capitalize', color: WHITE, width: 60 },
+  iconContainer: { top: 5, right: 15 },
+  inputAndroidContainer: {
+    width: 80,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 20,
+  },
+  placeholder: { color: WHITE },
+};
+
+export function StyledContactInput({
+  exts = NO_EXTS,
+  defaultExt,
+  defaultContactNumber,
+  nameExt = 'contact_country_id',
+  placeholder,
+  label,
+  size = 'medium',
+  disable = false,
+  hasError = false,
+  onChangeExt,
+  onChangeContactNumber,
+  extraContainerStyle,
+  extraPickerStyle,
+  extraInputStyle,
+}: StyledContactInputProps) {
+  const { t } = useTranslation();
+  const [ext, setExt] = useState<OptionValue | null | undefined>(defaultExt);
+  const [number, setNumber] = useState(() => shownText(defaultContactNumber));
+
+  const chooseExt = (index: number) => {
+    const next = index < 0 ? '' : exts[index].value;
+    setExt(next);
+    if (!disable) onChangeExt?.(next);
+  };
+
+  const changeNumber = (text: string) => {
+    setNumber(text);
+    if (!disable) onChangeContactNumber?.(text);
+  };
+
+  return (
+    <View style={ThemeTokens.style.fullWidth}>
+      <FieldLabel label={label} size={size} hasError={hasError} />
+      <View
+        testID="contact-box"
+        style={[styles.box, fieldBoxStyle(hasError, disable), extraContainerStyle]}
+      >
+        <PlatformSelect
+          options={exts}
+          placeholderLabel="Ext"
+          placeholderKey={`opt-${nameExt}-placeholder`}
+          selectedIndex={optionIndex(exts, ext)}
+          onSelect={chooseExt}
+          enabled={!disable}
+          slots={{ ...DEFAULT_SLOTS, ...extraPickerStyle }}
+          icon={<Chevron size={1.5} color={WHITE} />}
+        />
+        <TextInput
+          value={number}
+          onChangeText={changeNumber}
+          editable={!disable}
+          keyboardType="default"
+          placeholder={placeholder ? t(placeholder) : undefined}
+          placeholderTextColor={WHITE}
+          selectionColor={PRIMARY_COLOR}
+          underlineColorAndroid="transparent"
+          numberOfLines={1}
+          style={[styles.number, extraInputStyle]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  number: { flex: 1, color: WHITE, height: 20, paddingVertical: 0 },
+});
+
+export default StyledContactInput;
