@@ -14,7 +14,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'my.zavro.app' },
   ios: { bundleIdentifier: 'my.zavro.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [],
+  plugins: [['onesignal-expo-plugin', { mode: 'development' }], 'expo-updates'],
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    ...(env.UPDATES_URL ? { url: env.UPDATES_URL } : {}),
+    // The app asks before it installs, so the native loader never fetches on its own.
+    checkAutomatically: 'NEVER',
+    // Downloaded code runs only when signed by the key that matches this certificate.
+    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
   extra: {
     API_URL: env.API_URL ?? 'http://127.0.0.1:4010',
     APP_DOMAIN: env.APP_DOMAIN ?? 'http://127.0.0.1:4010',

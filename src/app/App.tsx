@@ -1,9 +1,44 @@
-import { Text, View } from 'react-native';
+// The tables must exist, in the default language, before any module looks a text up.
+import '../translations';
+
+import { useFonts } from 'expo-font';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ApplicationNavigator } from '../navigation/ApplicationNavigator';
+import { persistor, store } from '../store';
+import { fontAssets } from '../theme/fonts';
+import { setupPush } from './push';
+import { syncUpdates } from './updates';
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+
+  useEffect(() => {
+    setupPush();
+    void syncUpdates();
+  }, []);
+
+  // A font that fails to load falls back to the system font rather than a blank app.
+  const ready = fontsLoaded || fontError !== null;
+
   return (
-    <View>
-      <Text>ZAVRO MY</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            {ready ? <ApplicationNavigator /> : null}
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,11 @@
+import { authRoutes } from './auth';
+import { homeRoutes } from './home';
+import { meRoutes } from './me';
+import type { RouteTable } from './types';
+
+/** Every POST path the demo server answers. Add a module's table here. */
+export const apiRoutes: RouteTable = {
+  ...authRoutes,
+  ...meRoutes,
+  ...homeRoutes,
+};

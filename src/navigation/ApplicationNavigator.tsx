@@ -1,0 +1,70 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import React, { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
+
+import { StyledBackground } from '../components/StyledBackground';
+import LoadingPage from '../screens/account/LoadingPage';
+import ThemeTokens from '../theme';
+import { AlertHost } from './AlertHost';
+import { navigationRef } from './navigationRef';
+import { AuthRoute, MainRoute, STARTUP_ROUTE, type RootStackParamList } from './routes';
+
+/** Transparent screens, so the app background shows behind every page. */
+export const NavigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The one stack: "Startup" first, then every route of both tables, all
+ * registered from the first pass so start-up can reset to any of them.
+ */
+export function ApplicationNavigator() {
+  const { t } = useTranslation();
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      headerShown: false,
+      headerBackTitle: t('back'),
+      animation: Platform.OS === 'ios' ? 'default' : 'none',
+    }),
+    [t],
+  );
+
+  return (
+    <StyledBackground extraStyle={ThemeTokens.style.fullSize}>
+      <NavigationContainer theme={NavigationTheme} ref={navigationRef}>
+        <StatusBar style="light" />
+        <Stack.Navigator initialRouteName={STARTUP_ROUTE} screenOptions={screenOptions}>
+          <Stack.Screen name={STARTUP_ROUTE} component={LoadingPage} />
+          {MainRoute.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              getComponent={route.getComponent}
+              options={route.options}
+            />
+          ))}
+          {AuthRoute.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              getComponent={route.getComponent}
+              options={route.options}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </StyledBackground>
+  );
+}
+
+export default ApplicationNavigator;

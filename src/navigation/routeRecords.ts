@@ -1,0 +1,68 @@
+// Server records that travel whole as route parameters. Only the fields the
+// receiving pages rely on are named; the pages own the full shapes.
+
+import type { Locale } from '../app/Config';
+
+/** A localised field: one value per interface language, e.g. `title_en`, `title_cn`. */
+export type Localized<Stem extends string> = { [K in `${Stem}_${Locale}`]?: string };
+
+export type Id = number;
+
+export interface Announcement extends Localized<'title'> {
+  id: Id;
+  created_at?: string;
+  readed?: boolean | number | string | null;
+}
+
+export interface BundleProduct {
+  id: Id;
+  quantity: number;
+  product_model?: ProductModel;
+}
+
+export interface ProductBundle extends Localized<'name'>, Localized<'description'> {
+  id: Id;
+  image?: string;
+  price?: number | string;
+  products?: BundleProduct[];
+}
+
+export interface ProductModel extends Localized<'name'>, Localized<'description'> {
+  id: Id;
+  image?: string;
+  price?: number | string;
+}
+
+export interface HomeBanner
+  extends Localized<'image'>, Localized<'title'>, Localized<'description'> {
+  id: Id;
+  position?: number | string;
+  link_to_type?: string;
+  product_category_id?: Id;
+  product_bundle_id?: Id;
+  product_bundle?: ProductBundle;
+  to_url?: string;
+  title?: string;
+}
+
+export interface Article extends Localized<'title'>, Localized<'content'> {
+  id: Id;
+  image?: string;
+  created_at?: string;
+}
+
+export interface Order {
+  id: Id;
+  order_number: string;
+  status?: number;
+}
+
+export interface StockOrder {
+  id: Id;
+  order_number: string;
+  status?: number;
+}
+
+export interface UserStock {
+  id: Id;
+}
