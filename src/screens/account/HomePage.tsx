@@ -1,0 +1,77 @@
+import { CommonActions } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ScaledImage } from '../../components/ScaledImage';
+import { UserCreditRow, UserModuleIcon } from '../../components/UserCreditRow';
+import type { HomeBanner } from '../../navigation/routeRecords';
+import ThemeTokens from '../../theme';
+import { i18n as translations } from '../../translations';
+import { bannerKey, bannerTarget, localized } from './homeBanners';
+import { HomeBannerSlider } from './HomeBannerSlider';
+import type { HomeTabScreenProps } from './homeTabs';
+import { useHome } from './useHome';
+
+const SIDE = ThemeTokens.metricsSizes.large;
+
+/** The "Main" tab: banner slider, balances, module shortcuts and a column of banners. */
+export function HomePage({ navigation }: HomeTabScreenProps<'Main'>) {
+  const { i18n } = useTranslation();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = windowWidth - 2 * SIDE;
+  const { slider, sliderImages, column } = useHome();
+
+  useLayoutEffect(() => {
+    // Taken once: the title stays in the language the page opened in.
+    navigation.setOptions({ title: translations.t('home') });
+  }, [navigation]);
+
+  const open = useCallback(
+    (banner: HomeBanner | undefined) => {
+      const target = banner ? bannerTarget(banner) : null;
+      // Names the tab bar does not hold go on to the stack, above the tab screen.
+      if (target) navigation.dispatch(CommonActions.navigate(target.name, target.params));
+    },
+    [navigation],
+  );
+
+  const openSlide = useCallback((index: number) => open(slider?.[index]), [open, slider]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {slider && sliderImages ? (
+        <HomeBannerSlider images={sliderImages} width={width} onPress={openSlide} />
+      ) : null}
+      <UserCreditRow />
+      <UserModuleIcon />
+      {column ? (
+        <View testID="featureSection" style={styles.column}>
+          {column.map((banner, index) => (
+            <Pressable
+              key={bannerKey(banner, index)}
+              testID={`feature-${bannerKey(banner, index)}`}
+              accessibilityRole="imagebutton"
+              onPress={() => open(banner)}
+              style={styles.feature}
+            >
+              <ScaledImage
+                uri={localized(banner, 'image', i18n.language)}
+                width={width}
+                resizeMode="contain"
+              />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: SIDE, paddingBottom: ThemeTokens.metricsSizes.xlarge },
+  column: { marginTop: ThemeTokens.metricsSizes.medium },
+  feature: { marginBottom: ThemeTokens.metricsSizes.medium },
+});
+
+export default HomePage;

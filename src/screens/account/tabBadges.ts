@@ -1,0 +1,62 @@
+import { readWholeNumber } from '../../components/helper/numbers';
+import type { RootState } from '../../store';
+import type { PendingCounters } from '../../store/status';
+import type { User } from '../../store/user';
+
+export interface TabBadges {
+  inbox: number;
+  cart: number;
+  me: number;
+}
+
+/** A count as the server may send it; missing or unreadable adds nothing. */
+export function wholeCount(value: unknown): number {
+  const n = readWholeNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Units over every cart that is a list of lines, not the number of lines. */
+export function cartTotalQuantity(carts: Record<string, unknown> | null | undefined): number {
+  if (!carts) return 0;
+  let total = 0;
+  for (const lines of Object.values(carts)) {
+    if (!Array.isArray(lines)) continue;
+    for (const line of lines as unknown[]) {
+      if (typeof line === 'object' && line !== null) {
+        total += wholeCount((line as { quantity?: unknown }).quantity);
+      }
+    }
+  }
+  return total;
+}
+
+type Counters = Partial<Record<keyof PendingCounters, unknown>>;
+
+export function cartPendingOrder(counters: Counters): number {
+  return wholeCount(counters.buyer_pending_order);
+}
+
+/** The dealer's pending work shown on the Me tab. */
+export function meTotalPendingStatus(counters: Counters): number {
+  return (
+    wholeCount(counters.seller_pending_payment) +
+    wholeCount(counters.buyer_pending_payment) +
+    wholeCount(counters.stock_pending_order) +
+    wholeCount(counters.seller_pending_order)
+  );
+}
+
+export function inboxUnread(user: User | null | undefined): number {
+  if (!user) return 0;
+  const unread = wholeCount(user.unread_message);
+  return unread > 0 ? unread : 0;
+}
+
+/** The three badge counts of the tab bar; compare with `shallowEqual`. */
+export function selectTabBadges(state: RootState): TabBadges {
+  return {
+    inbox: inboxUnread(state.user.user),
+    cart: cartTotalQuantity(state.cart.carts) + cartPendingOrder(state.status),
+    me: meTotalPendingStatus(state.status),
+  };
+}
