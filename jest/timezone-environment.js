@@ -1,4 +1,3 @@
-/* eslint-disable no-undef */
 // The usual test environment, run in the time zone named by the file's
 // `@jest-environment-options {"timezone": "..."}`. Time zones are process-wide,
 // so the previous one comes back when the file is done.

@@ -6,3 +6,5 @@ export { StyledModal } from './StyledModal';
 export type { StyledModalProps } from './StyledModal';
 export { StyledBackground } from './StyledBackground';
 export type { StyledBackgroundProps } from './StyledBackground';
+export { StyledDaterangePicker } from './StyledDaterangePicker';
+export type { StyledDaterangePickerProps } from './StyledDaterangePicker';

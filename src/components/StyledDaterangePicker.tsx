@@ -1,0 +1,122 @@
+import type { Dayjs } from 'dayjs';
+import React, { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import ThemeTokens from '../theme';
+import {
+  CALENDAR_DAY_FORMAT,
+  calendarDay,
+  closeChange,
+  dayTapChange,
+  initialRange,
+  mergeRange,
+  monthChange,
+  rangeMarks,
+  type RangeChange,
+  type RangeState,
+} from './daterange/rangeLogic';
+import { StyledText } from './StyledText';
+
+export interface StyledDaterangePickerProps {
+  /** Told the held start and end after every change in the calendar. */
+  onSetDate?: (startDate: Dayjs | null, endDate: Dayjs | null) => void;
+  /** The caller's own text for the chosen range. */
+  display?: string | null;
+}
+
+const { colorPalette } = ThemeTokens;
+const MARK_COLOR = colorPalette.primary.normal.background;
+const MARK_TEXT = colorPalette.white;
+
+export function StyledDaterangePicker({ onSetDate, display }: StyledDaterangePickerProps) {
+  const [range, setRange] = useState<RangeState>(() => initialRange());
+  // Every change reads the latest range, also when several arrive before a draw.
+  const rangeRef = useRef(range);
+  const [open, setOpen] = useState(false);
+  const [showDisplay, setShowDisplay] = useState(false);
+
+  const handOver = (change: RangeChange | null) => {
+    if (!change) return;
+    // Noted before the caller reacts: the caller's text lags one change behind.
+    setShowDisplay(typeof display === 'string' && display !== '');
+    const next = mergeRange(rangeRef.current, change);
+    rangeRef.current = next;
+    setRange(next);
+    onSetDate?.(next.startDate, next.endDate);
+  };
+
+  const close = () => {
+    setOpen(false);
+    handOver(closeChange(rangeRef.current));
+  };
+
+  return (
+    <View style={styles.box}>
+      <Pressable
+        testID="daterange-trigger"
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+      >
+        <StyledText translate={false} extraStyle={styles.trigger}>
+          Filter Date Range
+        </StyledText>
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.overlay}>
+          <Pressable
+            testID="daterange-backdrop"
+            accessibilityRole="button"
+            style={styles.backdrop}
+            onPress={close}
+          />
+          <View style={styles.calendarBox}>
+            <Calendar
+              testID="daterange-calendar"
+              current={range.displayedDate.format(CALENDAR_DAY_FORMAT)}
+              markingType="period"
+              markedDates={rangeMarks(range, MARK_COLOR, MARK_TEXT)}
+              onDayPress={(day: DateData) =>
+                handOver(dayTapChange(rangeRef.current, calendarDay(day.dateString)))
+              }
+              onMonthChange={(month: DateData) =>
+                handOver(monthChange(rangeRef.current, calendarDay(month.dateString)))
+              }
+              theme={{ arrowColor: MARK_COLOR, todayTextColor: MARK_COLOR }}
+            />
+          </View>
+        </View>
+      </Modal>
+      {showDisplay ? (
+        <StyledText translate={false} extraStyle={styles.display}>
+          {display}
+        </StyledText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    backgroundColor: colorPalette.white,
+    borderColor: colorPalette.gray.light,
+    borderWidth: 2,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  trigger: { fontSize: 16, color: colorPalette.gray.dark, marginTop: 4 },
+  display: { color: colorPalette.black, marginTop: 4 },
+  overlay: { flex: 1, justifyContent: 'center', padding: 20 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  calendarBox: { backgroundColor: colorPalette.white, borderRadius: 8, padding: 10 },
+});
+
+export default StyledDaterangePicker;
