@@ -96,10 +96,17 @@ export interface FilePart {
   uri: string;
   name: string;
   type: string;
+  /** The browser's own file: the web build has no local address to read from. */
+  blob?: Blob;
 }
 
 export function appendFilePart(form: FormData, key: string, part: FilePart): void {
-  form.append(key, part as unknown as Blob);
+  if (part.blob) {
+    form.append(key, part.blob, part.name);
+    return;
+  }
+  const { uri, name, type } = part;
+  form.append(key, { uri, name, type } as unknown as Blob);
 }
 
 // --- failures -------------------------------------------------------------

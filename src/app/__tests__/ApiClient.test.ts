@@ -182,3 +182,19 @@ describe('originOf', () => {
     expect(originOf(url)).toBe(origin);
   });
 });
+
+describe('appendFilePart', () => {
+  it('sends the browser file itself when one was picked', () => {
+    const appended: [string, unknown, string | undefined][] = [];
+    const form = {
+      append: (key: string, value: unknown, name?: string) => appended.push([key, value, name]),
+    } as unknown as FormData;
+    const blob = new Blob(['x'], { type: 'image/png' });
+    appendFilePart(form, 'receipt', { uri: 'blob:1', name: 'r.png', type: 'image/png', blob });
+    appendFilePart(form, 'avatar', { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' });
+    expect(appended).toEqual([
+      ['receipt', blob, 'r.png'],
+      ['avatar', { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }, undefined],
+    ]);
+  });
+});

@@ -64,13 +64,19 @@ function lastSegment(uri: string): string {
 export function valuePart(name: string, value: unknown): FormPart {
   if (!isFileValue(value)) return { name, text: partText(value) };
   const fileName = value.name || value.fileName || lastSegment(value.uri);
-  return { name, file: { uri: value.uri, name: fileName, type: value.type || UNKNOWN_TYPE } };
+  return {
+    name,
+    file: { uri: value.uri, name: fileName, type: value.type || UNKNOWN_TYPE, blob: value.file },
+  };
 }
 
 /** A photo goes only with all three of its address, file name and type. */
 function photoPart(name: string, value: unknown): FormPart | null {
   if (!isFileValue(value) || !value.fileName || !value.type) return null;
-  return { name, file: { uri: value.uri, name: value.fileName, type: value.type } };
+  return {
+    name,
+    file: { uri: value.uri, name: value.fileName, type: value.type, blob: value.file },
+  };
 }
 
 /**

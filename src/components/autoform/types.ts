@@ -11,6 +11,8 @@ export interface FileValue {
   fileName?: string;
   /** The MIME type. */
   type?: string;
+  /** Web build only: the picked file itself. */
+  file?: Blob;
 }
 
 /** Lists come only through `injectValue` (a cart's lines). */

@@ -8,6 +8,8 @@ export interface PickedFile {
   type?: string;
   fileName?: string;
   size?: number;
+  /** Web build only: the picked file itself. */
+  file?: Blob;
 }
 
 /** A library photo as the form posts it; `type` is the MIME type. */
@@ -28,6 +30,7 @@ export function documentAnswer(result: DocumentPickerResult | null | undefined):
   const file: PickedFile = { uri: first.uri, name: first.name };
   if (first.mimeType) file.type = first.mimeType;
   if (typeof first.size === 'number') file.size = first.size;
+  if (first.file) file.file = first.file;
   return { kind: 'picked', file };
 }
 
