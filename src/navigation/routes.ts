@@ -329,7 +329,7 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
 ];
 
 export const AuthRoute: readonly RouteEntry<AuthRouteName>[] = [
-  { name: 'Login', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'Register', getComponent: () => require('../screens/NotBuiltPage').default },
+  { name: 'Login', getComponent: () => require('../screens/account/LoginPage').default },
+  { name: 'Register', getComponent: () => require('../screens/account/RegisterPage').default },
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */

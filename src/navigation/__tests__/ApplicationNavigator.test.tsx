@@ -20,7 +20,11 @@ const clickWith = (additionalData?: object) =>
   ({ notification: { additionalData }, result: {} }) as unknown as ClickEvent;
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const current = () => navigationRef.getCurrentRoute()?.name;
+// The focused route of the stack itself ("Home", not the tab inside it).
+const current = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+};
 
 async function mountNavigator() {
   const store = makeStore();
@@ -64,7 +68,7 @@ describe('ApplicationNavigator', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(stackNames()).toEqual(['Login']);
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /login now/i })).toBeTruthy();
     expect(store.getState().startup.loading).toBe(false);
   });
 

@@ -1,0 +1,172 @@
+import React, { useContext, useLayoutEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AutoForm, type AutoFormField } from '../../components/AutoForm';
+import { Chevron } from '../../components/inputs/Chevron';
+import { StyledBackground } from '../../components/StyledBackground';
+import { StyledButton } from '../../components/StyledButton';
+import { StyledText } from '../../components/StyledText';
+import type { ScreenProps } from '../../navigation/routes';
+import ThemeTokens from '../../theme';
+import { DEFAULT_COUNTRY_ID, pickedNote, type DistributorOption } from './accountAnswers';
+import { useRegister } from './useRegister';
+
+function useInsets() {
+  const insets = useContext(SafeAreaInsetsContext);
+  return { top: insets?.top ?? 0, bottom: insets?.bottom ?? 0 };
+}
+
+interface DistributorPickerProps {
+  options: readonly DistributorOption[];
+  onPick: (option: DistributorOption) => void;
+  onClose: () => void;
+}
+
+/** A white sheet over the whole window listing the distributors to register under. */
+function DistributorPicker({ options, onPick, onClose }: DistributorPickerProps) {
+  const { top, bottom } = useInsets();
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible animationType="none" onRequestClose={onClose}>
+      <View style={[styles.sheet, { paddingTop: top, paddingBottom: bottom }]}>
+        <View style={{ height: height - top - bottom }}>
+          <ScrollView style={ThemeTokens.style.fill}>
+            {options.map((option, i) => (
+              <Pressable
+                key={`${option.id ?? ''}:${i}`}
+                testID="distributor-row"
+                accessibilityRole="button"
+                onPress={() => onPick(option)}
+                style={styles.row}
+              >
+                <View style={ThemeTokens.style.fill}>
+                  <StyledText>{option.label}</StyledText>
+                </View>
+                <Chevron size={2} rotation={270} color={ThemeTokens.colorPalette.gray.dark} />
+              </Pressable>
+            ))}
+          </ScrollView>
+          <StyledButton type="plain" text="close" onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The "Register" screen: a new member signs up under a distributor's invite code. */
+export function RegisterPage({ navigation }: ScreenProps<'Register'>) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { top, bottom } = useInsets();
+  const {
+    formRef,
+    busy,
+    onBusyStatusChanged,
+    register,
+    countries,
+    distributors,
+    picked,
+    pickerOpen,
+    closePicker,
+    pick,
+    backToLogin,
+  } = useRegister();
+
+  useLayoutEffect(() => {
+    // The stack's back control leads back to the sign-in page.
+    navigation.setOptions({ headerShown: true, headerTransparent: true, title: '' });
+  }, [navigation]);
+
+  const fields = useMemo<AutoFormField[]>(
+    () => [
+      {
+        type: 'text',
+        name: 'invite_code',
+        placeholder: 'invite_code',
+        disable: picked !== null,
+        note: picked !== null ? pickedNote(t('you_selected'), picked) : undefined,
+        noteStyle: styles.note,
+      },
+      { type: 'text', name: 'name', placeholder: 'name' },
+      { type: 'text', name: 'username', placeholder: 'username' },
+      { type: 'email', name: 'email', placeholder: 'email' },
+      {
+        type: 'contact-input',
+        placeholder: 'contact_number',
+        exts: countries,
+        defaultExt: DEFAULT_COUNTRY_ID,
+        nameContactNumber: 'contact_number',
+        nameExt: 'contact_country_id',
+      },
+      { type: 'password', name: 'password', placeholder: 'password' },
+      { type: 'password', name: 'password_confirmation', placeholder: 'password_confirmation' },
+    ],
+    [countries, picked, t],
+  );
+
+  return (
+    <StyledBackground type={1}>
+      <View style={[ThemeTokens.style.fill, { paddingTop: top, paddingBottom: bottom }]}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={ThemeTokens.image.logo} style={styles.logo} resizeMode="contain" />
+          <View style={{ width: width * 0.9 }}>
+            <AutoForm
+              ref={formRef}
+              fields={fields}
+              submitUrl="/auth/register"
+              onBusyStatusChanged={onBusyStatusChanged}
+            />
+            <Pressable accessibilityRole="link" onPress={backToLogin} style={styles.link}>
+              <StyledText type="small" capitalize extraStyle={styles.linkText}>
+                already_have_an_account_back_to_login_now
+              </StyledText>
+            </Pressable>
+            <StyledButton
+              type="plain"
+              text="register_now"
+              disable={busy}
+              onPress={() => void register()}
+            />
+            <View style={styles.bottomSpace} />
+          </View>
+        </ScrollView>
+      </View>
+      {pickerOpen ? (
+        <DistributorPicker
+          options={distributors}
+          onPick={(option) => void pick(option)}
+          onClose={closePicker}
+        />
+      ) : null}
+    </StyledBackground>
+  );
+}
+
+export default RegisterPage;
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  logo: { width: 125, height: 125, ...ThemeTokens.gutter.marginY.large },
+  note: { color: ThemeTokens.colorPalette.white },
+  link: { alignSelf: 'flex-end', ...ThemeTokens.gutter.marginB.large },
+  linkText: { color: ThemeTokens.colorPalette.white, textAlign: 'right' },
+  bottomSpace: { height: 100 },
+  sheet: { flex: 1, backgroundColor: ThemeTokens.colorPalette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...ThemeTokens.gutter.padding.medium,
+    ...ThemeTokens.border.smallBottom,
+    borderColor: ThemeTokens.colorPalette.gray.light,
+  },
+});
