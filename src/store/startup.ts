@@ -37,7 +37,11 @@ const init = asyncModule<StartupState, void, void>(
     await restoreLanguage().catch((e: unknown) => logFailure('startup/init language', e));
     await restoreCarts(dispatch);
 
-    const token = await readToken();
+    // An unreadable keychain must not leave the app on the loading screen.
+    const token = await readToken().catch((e: unknown) => {
+      logFailure('startup/init token', e);
+      return null;
+    });
     configureHttpClient(token);
     await pause(STARTUP_PAUSE_MS);
 

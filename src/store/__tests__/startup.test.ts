@@ -96,17 +96,6 @@ it('with a refused token signs out and shows only "Login"', async () => {
   expect(store.getState().startup).toEqual({ loading: false, error: null });
 });
 
-it('an unreadable token ends start-up as failed, with nothing shown', async () => {
-  jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
-  const store = await start();
-
-  expect(store.getState().startup.loading).toBe(false);
-  expect(store.getState().startup.error).toEqual(
-    expect.objectContaining({ message: 'keystore locked' }),
-  );
-  expect(resets).toEqual([]);
-});
-
 describe('stored carts', () => {
   const storedCarts = async () => JSON.parse((await AsyncStorage.getItem('carts')) ?? 'null');
 
@@ -145,4 +134,12 @@ it('switches to the stored language', async () => {
   await AsyncStorage.setItem('Locale', 'cn');
   await start();
   expect(i18n.language).toBe('cn');
+});
+
+it('treats an unreadable token like no token and shows "Login"', async () => {
+  jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore'));
+  const store = await start();
+  expect(resets).toEqual([['Login']]);
+  expect(fake.requests).toEqual([]);
+  expect(store.getState().startup).toEqual({ loading: false, error: null });
 });
