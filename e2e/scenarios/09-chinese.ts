@@ -1,0 +1,34 @@
+import { expectEqual } from '../lib/expect';
+import { expectHomeScreen, expectLoginScreen, signInWithForm, tabLabels } from '../lib/screens';
+import type { Scenario } from '../lib/types';
+
+const CN_MODULES = [
+  '关于ZAVRO',
+  '促销优惠',
+  'ZAVRO奖励时间',
+  '兑换专区',
+  '关于经销商',
+  '产品小贴士',
+  '产品评价',
+  '博客',
+];
+
+/** The language stored under "Locale" is the one the app starts in. */
+const scenario: Scenario = {
+  name: 'a stored language "cn" shows the sign-in page and the tab labels in Chinese',
+  async run({ page, webUrl, screenshot }) {
+    await page.goto(webUrl);
+    await page.evaluate(() => localStorage.setItem('Locale', 'cn'));
+    await page.reload();
+
+    await expectLoginScreen(page, 'cn');
+    await screenshot('login');
+    await signInWithForm(page, 'member', 'member123', 'cn');
+
+    await expectHomeScreen(page, { lang: 'cn', giftPoint: '1,500.50', modules: CN_MODULES });
+    expectEqual(await tabLabels(page), ['首页', '通知', '留言箱', '购物车', '个人'], 'tab labels');
+    expectEqual(await page.evaluate(() => localStorage.getItem('Locale')), 'cn', 'stored language');
+  },
+};
+
+export default scenario;
