@@ -25,7 +25,10 @@ export const BuildSettings = {
   API_URL: text(extra.API_URL, 'http://127.0.0.1:4010'),
   APP_DOMAIN: text(extra.APP_DOMAIN, 'http://127.0.0.1:4010'),
   /** Report decimals as written at build time; absent means the number format's default. */
-  DECIMAL_POINT: typeof extra.DECIMAL_POINT === 'string' ? extra.DECIMAL_POINT : null,
+  DECIMAL_POINT:
+    typeof extra.DECIMAL_POINT === 'string' || typeof extra.DECIMAL_POINT === 'number'
+      ? String(extra.DECIMAL_POINT)
+      : null,
   ONE_SIGNAL_APP_ID: text(extra.ONE_SIGNAL_APP_ID, '00000000-0000-4000-8000-000000000000'),
   SCORE_PASSPHRASE: text(extra.SCORE_PASSPHRASE, ''),
 } as const;

@@ -50,10 +50,10 @@ export function samePid(a: unknown, b: unknown): boolean {
   return x === y;
 }
 
-/** The amount of a change: the payload's whole quantity when above 0, else 1. */
+/** The amount of a change: the payload's whole quantity unless it is 0 or not a number, else 1. */
 export function changeAmount(quantity: unknown): number {
   const n = wholeNumber(quantity);
-  return Number.isNaN(n) || n <= 0 ? 1 : n;
+  return Number.isNaN(n) || n === 0 ? 1 : n;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -100,8 +100,11 @@ const increase = plainModule<CartState, IncreaseCartPayload>('cart/increaseCart'
   const lines = cartOf(state, p.cart);
   const amount = changeAmount(p.quantity);
   const line = lines.find((l) => samePid(l.pid, p.pid));
-  if (line) line.quantity = (wholeNumber(line.quantity) || 0) + amount;
-  else lines.push({ pid: p.pid, quantity: amount });
+  const next = (line ? wholeNumber(line.quantity) || 0 : 0) + amount;
+  // A line never holds 0 or less: a negative amount can only shrink or drop it.
+  if (next <= 0) dropPid(state, p.cart, p.pid);
+  else if (line) line.quantity = next;
+  else lines.push({ pid: p.pid, quantity: next });
 });
 
 const decrease = plainModule<CartState, CartLinePayload>('cart/decreaseCart', (state, p) => {

@@ -9,6 +9,10 @@ describe('Config', () => {
     );
     expect(Config.DECIMAL_POINT).toBe(2);
     expect(Config.CURRENCY_PREFIX).toBe('RM');
-    expect(Config.LANGUAGES.map((l) => l.text)).toEqual(['English', '中文']);
+    expect(Config.DEFAULT_LANG).toBe('en');
+    expect(Config.LANGUAGES).toEqual([
+      { locale: 'en', text: 'English' },
+      { locale: 'cn', text: '中文' },
+    ]);
   });
 });

@@ -307,6 +307,16 @@ describe('AutoForm values', () => {
     expect(form().getFormData()).toEqual({ name: undefined, level_id: 3, user_id: 9 });
   });
 
+  it('setInputValue changes what is posted, not what the input shows', async () => {
+    const { form } = await renderForm({
+      fields: [{ type: 'text', name: 'invite_code', disable: true, defaultValue: 'OLD' }],
+    });
+    await act(async () => form().setInputValue('invite_code', 'NEW1'));
+    expect(screen.getByDisplayValue('OLD')).toBeOnTheScreen();
+    await submit(form);
+    expect(sentParts()).toEqual([['invite_code', 'NEW1']]);
+  });
+
   it('a failing onFormInputUpdate leaves the change standing', async () => {
     const { form } = await renderForm({
       fields: [{ type: 'text', name: 'name', defaultValue: 'A' }],

@@ -22,16 +22,18 @@ function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
 export function LoginPage() {
   const { formRef, busy, onBusyStatusChanged, signIn, openRegister, onForgotPassword } = useLogin();
 
+  const resetPasswordRow = useMemo(
+    () => <LinkText text="forget_password_click_here" onPress={onForgotPassword} />,
+    [onForgotPassword],
+  );
+
   const fields = useMemo<AutoFormField[]>(
     () => [
       { type: 'text', name: 'username', placeholder: 'username' },
       { type: 'password', name: 'password', placeholder: 'password' },
-      {
-        type: 'component',
-        component: <LinkText text="forget_password_click_here" onPress={onForgotPassword} />,
-      },
+      { type: 'component', component: resetPasswordRow },
     ],
-    [onForgotPassword],
+    [resetPasswordRow],
   );
 
   return (

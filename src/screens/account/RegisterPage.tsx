@@ -77,10 +77,19 @@ export function RegisterPage({ navigation }: ScreenProps<'Register'>) {
     distributors,
     picked,
     pickerOpen,
-    closePicker,
+    closeModal,
     pick,
     backToLogin,
   } = useRegister();
+
+  const renderOptions = () =>
+    pickerOpen ? (
+      <DistributorPicker
+        options={distributors}
+        onPick={(option) => void pick(option)}
+        onClose={closeModal}
+      />
+    ) : null;
 
   useLayoutEffect(() => {
     // The stack's back control leads back to the sign-in page.
@@ -141,13 +150,7 @@ export function RegisterPage({ navigation }: ScreenProps<'Register'>) {
           </View>
         </ScrollView>
       </View>
-      {pickerOpen ? (
-        <DistributorPicker
-          options={distributors}
-          onPick={(option) => void pick(option)}
-          onClose={closePicker}
-        />
-      ) : null}
+      {renderOptions()}
     </StyledBackground>
   );
 }

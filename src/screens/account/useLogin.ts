@@ -2,14 +2,14 @@ import { useCallback, useRef } from 'react';
 import { Linking } from 'react-native';
 
 import { logFailure } from '../../app/ApiClient';
-import { Config } from '../../app/Config';
+import { BuildSettings } from '../../app/Config';
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { navigate } from '../../navigation/navigationRef';
 import { forgotPasswordAddress, isWebAddress } from './accountAnswers';
 import { useSignInChain } from './useSignInChain';
 
 /** Opens the web site's forgotten-password page in the system browser; the app stays put. */
-export async function openForgotPassword(domain: string = Config.APP_DOMAIN): Promise<void> {
+export async function openForgotPassword(domain: string = BuildSettings.APP_DOMAIN): Promise<void> {
   const address = forgotPasswordAddress(domain);
   if (!isWebAddress(address)) {
     logFailure('LoginPage', new Error('the forgotten-password address is not a web address'));

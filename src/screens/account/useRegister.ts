@@ -55,7 +55,7 @@ export function useRegister() {
     [run, signInWith],
   );
 
-  const closePicker = useCallback(() => setPickerOpen(false), []);
+  const closeModal = useCallback(() => setPickerOpen(false), []);
 
   const pick = useCallback(
     (option: DistributorOption) => {
@@ -78,7 +78,7 @@ export function useRegister() {
     distributors,
     picked,
     pickerOpen,
-    closePicker,
+    closeModal,
     pick,
     backToLogin,
   };

@@ -17,7 +17,11 @@ function setup(work: (n: number) => Promise<number>) {
     state.count += by;
   });
   const slice = buildSlice<DemoState>([load, bump], { item: null, count: 0 });
-  const store = configureStore({ reducer: { demo: slice.reducer } });
+  // Like the app's store: failures and callbacks are kept as they are.
+  const store = configureStore({
+    reducer: { demo: slice.reducer },
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
   return { store, load: load.action, bump: bump.action, initialState: slice.initialState };
 }
 

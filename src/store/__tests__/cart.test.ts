@@ -74,6 +74,19 @@ describe('cart/increaseCart', () => {
       { cart: 'mall', pid: 5, quantity: 2 },
       [{ pid: 5, quantity: 2 }],
     ],
+    [
+      'adds a negative quantity as it is',
+      [{ pid: 5, quantity: 3 }],
+      { cart: 'mall', pid: 5, quantity: '-1' },
+      [{ pid: 5, quantity: 2 }],
+    ],
+    [
+      'drops a line that a negative quantity brings to 0 or below',
+      [{ pid: 5, quantity: 2 }],
+      { cart: 'mall', pid: 5, quantity: -2 },
+      [],
+    ],
+    ['appends no line of 0 or below', [], { cart: 'mall', pid: 5, quantity: -2 }, []],
   ])('%s', async (_case, before, payload, after) => {
     const store = newStore({ mall: before });
     store.dispatch(cartActions.increaseCart(payload));
@@ -120,6 +133,12 @@ describe('cart/decreaseCart', () => {
       ],
       { cart: 'mall', pid: 3, quantity: 5 },
       [{ pid: 4, quantity: 1 }],
+    ],
+    [
+      'grows a line by a negative quantity',
+      [{ pid: 3, quantity: 2 }],
+      { cart: 'mall', pid: 3, quantity: -2 },
+      [{ pid: 3, quantity: 4 }],
     ],
     [
       'changes nothing for an id the cart lacks',

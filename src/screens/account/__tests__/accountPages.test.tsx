@@ -11,7 +11,7 @@ import { Linking, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiClient, configureHttpClient } from '../../../app/ApiClient';
-import { Config } from '../../../app/Config';
+import { BuildSettings } from '../../../app/Config';
 import { AlertHost } from '../../../navigation/AlertHost';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { makeStore } from '../../../store';
@@ -245,7 +245,7 @@ describe('LoginPage', () => {
     await renderAuthStack();
     await fireEvent.press(screen.getByText('Forget password? click here'));
 
-    expect(openURL).toHaveBeenCalledWith(`${Config.APP_DOMAIN}/forget_password`);
+    expect(openURL).toHaveBeenCalledWith(`${BuildSettings.APP_DOMAIN}/forget_password`);
     expect(fake.requests).toHaveLength(0);
     expect(button('Login now')).toBeEnabled();
     expect(stackNames()).toEqual(['Login']);
