@@ -8,3 +8,7 @@ export { StyledBackground } from './StyledBackground';
 export type { StyledBackgroundProps } from './StyledBackground';
 export { StyledDaterangePicker } from './StyledDaterangePicker';
 export type { StyledDaterangePickerProps } from './StyledDaterangePicker';
+export { ScaledImage } from './ScaledImage';
+export type { ScaledImageProps } from './ScaledImage';
+export { ScaledText } from './ScaledText';
+export type { ScaledTextProps } from './ScaledText';

@@ -114,6 +114,7 @@ describe('text helpers', () => {
     ['https://x/list', 'page', 2, 'https://x/list?page=2'],
     ['https://x/list?', 'page', 2, 'https://x/list??page=2'],
     ['https://x/list?a=1', 'page', 2, 'https://x/list?a=1&page=2'],
+    ['https://x/list??', 'page', 2, 'https://x/list??&page=2'],
     ['https://x/list', 'q', 'a&b=c #', 'https://x/list?q=a%26b%3Dc%20%23'],
   ])('addParameterToURL(%p, %p, %p) gives %p', (url, key, value, expected) => {
     expect(addParameterToURL(url, key, value)).toBe(expected);

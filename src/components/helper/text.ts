@@ -51,8 +51,9 @@ export function validURL(text: string): boolean {
 
 /** The key and the value are encoded so that neither can add parameters of its own. */
 export function addParameterToURL(url: string, key: string, value: string | number): string {
-  const query = url.split('?')[1];
-  const joiner = query ? '&' : '?';
+  const mark = url.indexOf('?');
+  // Everything after the first "?" counts as the query, further "?" included.
+  const joiner = mark !== -1 && mark < url.length - 1 ? '&' : '?';
   return `${url}${joiner}${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
 }
 
