@@ -11,10 +11,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'my.zavro.app' },
+  android: {
+    package: 'my.zavro.app',
+    // Nothing in the app records sound.
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+  },
   ios: { bundleIdentifier: 'my.zavro.app', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [['onesignal-expo-plugin', { mode: 'development' }], 'expo-updates'],
+  plugins: [
+    ['onesignal-expo-plugin', { mode: 'development' }],
+    'expo-updates',
+    // Barcodes only: the camera never records sound, so no microphone permission.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'We need your permission to use your camera',
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     ...(env.UPDATES_URL ? { url: env.UPDATES_URL } : {}),

@@ -46,9 +46,11 @@ export function imageAnswer(
 ): PickedImage | null {
   if (!result || result.canceled) return null;
   const first = Array.isArray(result.assets) ? result.assets[0] : undefined;
-  if (!first || typeof first.uri !== 'string') return null;
+  if (typeof first !== 'object' || first === null) return null;
+  // An asset without an address is still taken; the form never posts it.
+  const raw = typeof first.uri === 'string' ? first.uri : '';
   // Uploads on iOS and the web take a plain path.
-  const uri = os === 'android' ? first.uri : first.uri.replace('file://', '');
+  const uri = os === 'android' ? raw : raw.replace('file://', '');
   // The library's `type` is the media kind; the form needs the MIME type there.
   return {
     ...first,

@@ -147,6 +147,17 @@ describe('StyledImagePicker', () => {
     jest.restoreAllMocks();
   });
 
+  it('shows "Please select" for a photo without an address', async () => {
+    const { onChange } = await renderPicker();
+    launchLibrary.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ width: 10, height: 10, mimeType: 'image/jpeg' } as ImagePicker.ImagePickerAsset],
+    });
+    await fireEvent.press(screen.getByTestId('picker-box'));
+    expect(await screen.findByText('Please select')).toBeOnTheScreen();
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ uri: '' }));
+  });
+
   it('a cancel keeps the earlier photo and reports nothing', async () => {
     const { onChange } = await renderPicker();
     launchLibrary.mockResolvedValueOnce(photo('file:///var/tmp/first.jpg'));

@@ -75,6 +75,11 @@ describe('imageAnswer', () => {
     expect(imageAnswer(picked({ ...asset, fileName: null }), 'ios')?.fileName).toBe('IMG_0001.jpg');
   });
 
+  it('still takes a photo without an address, with an empty one', () => {
+    const bare = { width: 100, height: 80, mimeType: 'image/jpeg' } as ImagePickerAsset;
+    expect(imageAnswer(picked(bare), 'ios')).toMatchObject({ uri: '', fileName: undefined });
+  });
+
   it('gives nothing for a cancel or an answer without photos', () => {
     expect(imageAnswer({ canceled: true, assets: null }, 'ios')).toBeNull();
     expect(imageAnswer({ canceled: false, assets: [] }, 'ios')).toBeNull();
