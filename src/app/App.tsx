@@ -9,7 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ApplicationNavigator } from '../navigation/ApplicationNavigator';
+import { ApplicationNavigator } from '../navigation';
 import { persistor, store } from '../store';
 import { fontAssets } from '../theme/fonts';
 import { setupPush } from './push';

@@ -4,7 +4,6 @@ import { configureHttpClient, logFailure } from '../app/ApiClient';
 import { StorageKeys } from '../app/storageKeys';
 import { readToken } from '../app/tokenStore';
 import { navigateAndSimpleReset } from '../navigation/navigationRef';
-import { restoreLanguage } from '../translations';
 import { asyncModule, buildSlice, type AsyncStatus, type AppDispatchLike } from './builders';
 import { cartActions, isCartsMap } from './cart';
 import { themeActions } from './theme';
@@ -34,7 +33,6 @@ const init = asyncModule<StartupState, void, void>(
   'startup/init',
   async (_arg, { dispatch }) => {
     dispatch(themeActions.setDefaultTheme({ theme: 'default', darkMode: false }));
-    await restoreLanguage().catch((e: unknown) => logFailure('startup/init language', e));
     await restoreCarts(dispatch);
 
     // An unreadable keychain must not leave the app on the loading screen.

@@ -130,12 +130,6 @@ describe('stored carts', () => {
   });
 });
 
-it('switches to the stored language', async () => {
-  await AsyncStorage.setItem('Locale', 'cn');
-  await start();
-  expect(i18n.language).toBe('cn');
-});
-
 it('treats an unreadable token like no token and shows "Login"', async () => {
   jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore'));
   const store = await start();
