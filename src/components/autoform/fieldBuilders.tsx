@@ -81,6 +81,21 @@ function coloursOf(field: AutoFormField, ctx: DrawContext, error = flagged(field
   return inputColours(ctx.whiteBackground, error);
 }
 
+/** The props every plain input takes the same way from its field. */
+function inputProps(field: AutoFormField, ctx: DrawContext) {
+  const colours = coloursOf(field, ctx);
+  return {
+    name: field.name,
+    hasError: flagged(field, ctx),
+    label: field.label,
+    disable: Boolean(field.disable),
+    placeholder: field.placeholder,
+    onChange: onChangeOf(field, ctx),
+    extraContainerStyle: colours.extraContainerStyle,
+    extraInputStyle: colours.extraInputStyle,
+  };
+}
+
 export function buildErrorMessage(message: string, index: number) {
   return (
     <StyledText key={index} type="small" extraStyle={styles.message}>
@@ -90,20 +105,12 @@ export function buildErrorMessage(message: string, index: number) {
 }
 
 export function buildTextInput(field: AutoFormField, ctx: DrawContext, withScanner = false) {
-  const colours = coloursOf(field, ctx);
   return (
     <StyledInput
+      {...inputProps(field, ctx)}
       type={withScanner ? 'text' : field.type}
-      name={field.name}
-      hasError={flagged(field, ctx)}
-      label={field.label}
       note={field.note}
       defaultValue={asText(startOf(field, ctx))}
-      disable={Boolean(field.disable)}
-      placeholder={field.placeholder}
-      onChange={onChangeOf(field, ctx)}
-      extraContainerStyle={colours.extraContainerStyle}
-      extraInputStyle={colours.extraInputStyle}
       extraLabelStyle={field.extraLabelStyle}
       noteStyle={field.noteStyle}
       whiteBackground={ctx.whiteBackground}
@@ -118,20 +125,12 @@ export function buildTextInputWithScanner(field: AutoFormField, ctx: DrawContext
 }
 
 export function buildNewSelectInput(field: AutoFormField, ctx: DrawContext) {
-  const colours = coloursOf(field, ctx);
   return (
     <StyledNewSelect
-      name={field.name}
-      hasError={flagged(field, ctx)}
-      label={field.label}
+      {...inputProps(field, ctx)}
       note={field.note}
       options={field.options}
       defaultValue={asText(startOf(field, ctx))}
-      disable={Boolean(field.disable)}
-      placeholder={field.placeholder}
-      onChange={onChangeOf(field, ctx)}
-      extraContainerStyle={colours.extraContainerStyle}
-      extraInputStyle={colours.extraInputStyle}
       extraLabelStyle={field.extraLabelStyle}
       noteStyle={field.noteStyle}
       valueKey={field.valueKey}
@@ -183,20 +182,12 @@ export function buildCheckBox(field: AutoFormField, ctx: DrawContext) {
 }
 
 export function buildTextAreaInput(field: AutoFormField, ctx: DrawContext) {
-  const colours = coloursOf(field, ctx);
   return (
     <StyledTextArea
+      {...inputProps(field, ctx)}
       type="textarea"
-      name={field.name}
-      hasError={flagged(field, ctx)}
-      label={field.label}
       defaultValue={asText(startOf(field, ctx))}
-      disable={Boolean(field.disable)}
-      placeholder={field.placeholder}
       rows={field.rows || 4}
-      onChange={onChangeOf(field, ctx)}
-      extraContainerStyle={colours.extraContainerStyle}
-      extraInputStyle={colours.extraInputStyle}
     />
   );
 }
@@ -231,54 +222,21 @@ export function buildContactInput(field: AutoFormField, ctx: DrawContext) {
 }
 
 export function buildDatePicker(field: AutoFormField, ctx: DrawContext) {
-  const colours = coloursOf(field, ctx);
   return (
     <StyledDatePicker
-      name={field.name}
-      hasError={flagged(field, ctx)}
-      label={field.label}
+      {...inputProps(field, ctx)}
       defaultValue={asString(startOf(field, ctx))}
-      disable={Boolean(field.disable)}
-      placeholder={field.placeholder}
-      onChange={onChangeOf(field, ctx)}
-      extraContainerStyle={colours.extraContainerStyle}
-      extraInputStyle={colours.extraInputStyle}
       whiteBackground={ctx.whiteBackground}
     />
   );
 }
 
 export function buildFilePicker(field: AutoFormField, ctx: DrawContext) {
-  const colours = coloursOf(field, ctx);
-  return (
-    <StyledFilePicker
-      name={field.name}
-      hasError={flagged(field, ctx)}
-      label={field.label}
-      disable={Boolean(field.disable)}
-      placeholder={field.placeholder}
-      onChange={onChangeOf(field, ctx)}
-      extraContainerStyle={colours.extraContainerStyle}
-      extraInputStyle={colours.extraInputStyle}
-      allowFileType={field.allowFileType}
-    />
-  );
+  return <StyledFilePicker {...inputProps(field, ctx)} allowFileType={field.allowFileType} />;
 }
 
 export function buildImagePicker(field: AutoFormField, ctx: DrawContext) {
-  const colours = coloursOf(field, ctx);
-  return (
-    <StyledImagePicker
-      name={field.name}
-      hasError={flagged(field, ctx)}
-      label={field.label}
-      disable={Boolean(field.disable)}
-      placeholder={field.placeholder}
-      onChange={onChangeOf(field, ctx)}
-      extraContainerStyle={colours.extraContainerStyle}
-      extraInputStyle={colours.extraInputStyle}
-    />
-  );
+  return <StyledImagePicker {...inputProps(field, ctx)} />;
 }
 
 type Builder = (field: AutoFormField, ctx: DrawContext) => React.ReactElement;
