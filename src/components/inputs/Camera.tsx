@@ -47,7 +47,7 @@ const CAMERA_RATIONALE = {
   buttonNegative: 'Cancel',
 };
 
-interface CameraProps {
+export interface CameraProps {
   onBarCodeDetected: (event: BarcodeReadEvent) => void;
   onClose: () => void;
 }

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleProp, StyleSheet, TextInput, TextStyle, View } f
 
 import ThemeTokens from '../../theme';
 import type { SizeStep } from '../../theme/metrics';
-import { Camera, type BarcodeReadEvent } from './Camera';
+import type { BarcodeReadEvent } from './Camera';
+import { LazyCamera } from './LazyCamera';
 import { FieldLabel, FieldNote, type FieldText } from './FieldLabel';
 import { PRIMARY_COLOR, TRANSLUCENT_GREY, WHITE, fieldBoxStyle } from './fieldStyles';
 import { entrySettings, shownText, type StyledInputType } from './inputLogic';
@@ -143,7 +144,9 @@ export function StyledInput({
         ) : null}
       </View>
       <FieldNote note={note} style={noteStyle} />
-      {scannerOpen ? <Camera onBarCodeDetected={handleRead} onClose={handleScannerClose} /> : null}
+      {scannerOpen ? (
+        <LazyCamera onBarCodeDetected={handleRead} onClose={handleScannerClose} />
+      ) : null}
     </View>
   );
 }
