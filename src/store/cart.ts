@@ -3,6 +3,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { logFailure } from '../app/ApiClient';
 import { StorageKeys } from '../app/storageKeys';
+import { readWholeNumber } from '../components/helper/numbers';
 import { buildSlice, plainModule } from './builders';
 
 export const CARTS = { MALL: 'mall', REDEMPTION: 'redemption' } as const;
@@ -37,22 +38,17 @@ export const sliceInitialState = (): CartState => ({
   carts: { [CARTS.MALL]: [], [CARTS.REDEMPTION]: [] },
 });
 
-function wholeNumber(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return NaN;
-  return parseInt(String(value), 10);
-}
-
 /** Ids are compared as whole numbers: 12 and "12" are the same line. */
 export function samePid(a: unknown, b: unknown): boolean {
-  const x = wholeNumber(a);
-  const y = wholeNumber(b);
+  const x = readWholeNumber(a);
+  const y = readWholeNumber(b);
   if (Number.isNaN(x) || Number.isNaN(y)) return String(a) === String(b);
   return x === y;
 }
 
 /** The amount of a change: the payload's whole quantity unless it is 0 or not a number, else 1. */
 export function changeAmount(quantity: unknown): number {
-  const n = wholeNumber(quantity);
+  const n = readWholeNumber(quantity);
   return Number.isNaN(n) || n === 0 ? 1 : n;
 }
 
@@ -100,7 +96,7 @@ const increase = plainModule<CartState, IncreaseCartPayload>('cart/increaseCart'
   const lines = cartOf(state, p.cart);
   const amount = changeAmount(p.quantity);
   const line = lines.find((l) => samePid(l.pid, p.pid));
-  const next = (line ? wholeNumber(line.quantity) || 0 : 0) + amount;
+  const next = (line ? readWholeNumber(line.quantity) || 0 : 0) + amount;
   // A line never holds 0 or less: a negative amount can only shrink or drop it.
   if (next <= 0) dropPid(state, p.cart, p.pid);
   else if (line) line.quantity = next;
@@ -111,7 +107,7 @@ const decrease = plainModule<CartState, CartLinePayload>('cart/decreaseCart', (s
   const lines = cartOf(state, p.cart);
   const line = lines.find((l) => samePid(l.pid, p.pid));
   if (!line) return;
-  const left = (wholeNumber(line.quantity) || 0) - changeAmount(p.quantity);
+  const left = (readWholeNumber(line.quantity) || 0) - changeAmount(p.quantity);
   if (left <= 0) dropPid(state, p.cart, p.pid);
   else line.quantity = left;
 });

@@ -1,4 +1,5 @@
 import { ApiClient, logFailure, toSafeError } from '../app/ApiClient';
+import { readWholeNumber } from '../components/helper/numbers';
 import { asyncModule, buildSlice, plainModule, type AsyncStatus } from './builders';
 
 export interface PendingCounters {
@@ -28,9 +29,8 @@ export interface StatusState extends PendingCounters {
 
 /** Whole-number value of a counter field; missing or unreadable counts as 0. */
 export function counterValue(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return 0;
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? 0 : n;
+  const n = readWholeNumber(value);
+  return Number.isFinite(n) ? n : 0;
 }
 
 const zeroCounters = (): PendingCounters => ({

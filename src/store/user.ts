@@ -3,6 +3,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { ApiClient, clearBearerToken, logFailure, setBearerToken } from '../app/ApiClient';
 import { StorageKeys } from '../app/storageKeys';
+import { readWholeNumber } from '../components/helper/numbers';
 import { deleteToken, writeToken } from '../app/tokenStore';
 import { navigateAndSimpleReset } from '../navigation/navigationRef';
 import { asyncModule, buildSlice, plainModule, type AsyncStatus } from './builders';
@@ -47,9 +48,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function wholeNumber(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const n = parseInt(String(value), 10);
-  return Number.isNaN(n) ? null : n;
+  const n = readWholeNumber(value);
+  return Number.isFinite(n) ? n : null;
 }
 
 const setTokenModule = plainModule<UserState, string>('user/setToken', (state, token) => {

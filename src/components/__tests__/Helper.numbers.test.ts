@@ -123,6 +123,7 @@ describe('readWholeNumber', () => {
     ['7 items', 7],
     [2.9, 2],
     ['x', NaN],
+    [Infinity, NaN],
     [null, NaN],
   ])('reads %p as %p', (value, expected) => {
     expect(readWholeNumber(value)).toBe(expected);

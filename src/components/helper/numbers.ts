@@ -24,7 +24,7 @@ export function readDecimal(value: unknown): number {
 
 /** Ids, counts and flags arrive as numbers or numeric text. */
 export function readWholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Math.trunc(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
   if (typeof value === 'string') return parseInt(value, 10);
   return NaN;
 }

@@ -1,18 +1,11 @@
-import { readWholeNumber } from '../../components/helper/numbers';
 import type { RootState } from '../../store';
-import type { PendingCounters } from '../../store/status';
+import { counterValue, type PendingCounters } from '../../store/status';
 import type { User } from '../../store/user';
 
 export interface TabBadges {
   inbox: number;
   cart: number;
   me: number;
-}
-
-/** A count as the server may send it; missing or unreadable adds nothing. */
-export function wholeCount(value: unknown): number {
-  const n = readWholeNumber(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** Units over every cart that is a list of lines, not the number of lines. */
@@ -23,7 +16,7 @@ export function cartTotalQuantity(carts: Record<string, unknown> | null | undefi
     if (!Array.isArray(lines)) continue;
     for (const line of lines as unknown[]) {
       if (typeof line === 'object' && line !== null) {
-        total += wholeCount((line as { quantity?: unknown }).quantity);
+        total += counterValue((line as { quantity?: unknown }).quantity);
       }
     }
   }
@@ -33,22 +26,22 @@ export function cartTotalQuantity(carts: Record<string, unknown> | null | undefi
 type Counters = Partial<Record<keyof PendingCounters, unknown>>;
 
 export function cartPendingOrder(counters: Counters): number {
-  return wholeCount(counters.buyer_pending_order);
+  return counterValue(counters.buyer_pending_order);
 }
 
 /** The dealer's pending work shown on the Me tab. */
 export function meTotalPendingStatus(counters: Counters): number {
   return (
-    wholeCount(counters.seller_pending_payment) +
-    wholeCount(counters.buyer_pending_payment) +
-    wholeCount(counters.stock_pending_order) +
-    wholeCount(counters.seller_pending_order)
+    counterValue(counters.seller_pending_payment) +
+    counterValue(counters.buyer_pending_payment) +
+    counterValue(counters.stock_pending_order) +
+    counterValue(counters.seller_pending_order)
   );
 }
 
 export function inboxUnread(user: User | null | undefined): number {
   if (!user) return 0;
-  const unread = wholeCount(user.unread_message);
+  const unread = counterValue(user.unread_message);
   return unread > 0 ? unread : 0;
 }
 
