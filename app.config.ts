@@ -29,6 +29,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         recordAudioAndroid: false,
       },
     ],
+    // The game only plays a packaged sound: no recording, no background playback.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
   ],
   runtimeVersion: { policy: 'appVersion' },
   updates: {

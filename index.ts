@@ -1,6 +1,3 @@
-// Gesture handling must be set up before the navigation kit loads.
-import 'react-native-gesture-handler';
-
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

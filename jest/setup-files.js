@@ -1,11 +1,8 @@
 /* eslint-disable no-undef */
-require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // expo-secure-store has no native side under Jest: an in-memory keychain.
 jest.mock('expo-secure-store', () => {
