@@ -7,7 +7,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { RootStackParamList, RouteName } from './routes';
+
 type Params = object | undefined;
+
+/** The params argument of a route: optional where the route takes none. */
+export type RouteArgs<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
 
 /** A route for a reset; `state` opens a nested navigator on one of its screens. */
 export interface ResetRoute {
@@ -28,8 +35,9 @@ function dispatchWhenReady(action: NavigationAction): void {
  * Opens `name` with `params`: a route of that name already in the stack is
  * popped back to (the topmost one) and takes the new params; otherwise it is pushed.
  */
-export function navigate(name: string, params?: Params): void {
-  dispatchWhenReady(CommonActions.navigate(name, params, { pop: true }));
+export function navigate<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+  const [params] = args;
+  dispatchWhenReady(CommonActions.navigate(name, params as Params, { pop: true }));
 }
 
 /** Replaces the stack by `routes`, first at the bottom; the last one is shown. */
@@ -39,7 +47,7 @@ export function navigateAndReset(routes: ResetRoute[] = [], _index = 0): void {
 }
 
 /** Replaces the stack by the one route `name`, without params. */
-export function navigateAndSimpleReset(name: string, _index = 0): void {
+export function navigateAndSimpleReset(name: RouteName, _index = 0): void {
   navigateAndReset([{ name }]);
 }
 

@@ -1,0 +1,96 @@
+// Lenient readers for server answers. The server sends ids, flags and counts as
+// numbers or numeric text, leaves members out and may send null for a list; these
+// turn whatever arrived into known shapes at the edge, so screens never guess.
+
+import { readDecimal as readDecimalValue, readWholeNumber } from '../components/helper/numbers';
+
+export type AnswerRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is AnswerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record itself, or an empty one for anything else. */
+export function asRecord(value: unknown): AnswerRecord {
+  return isRecord(value) ? value : {};
+}
+
+/** The record, or null when the value is not one. */
+export function readRecord(value: unknown): AnswerRecord | null {
+  return isRecord(value) ? value : null;
+}
+
+/** A whole number from a number or numeric text ("12", " 7 "), else null. */
+export function readWhole(value: unknown): number | null {
+  const n = readWholeNumber(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** `readWhole` with a fallback for a missing or unreadable value. */
+export function readWholeOr(value: unknown, fallback: number): number {
+  return readWhole(value) ?? fallback;
+}
+
+/** An id as it may go into a path: a whole number of at least 1, else null. */
+export function readId(value: unknown): number | null {
+  const n = readWhole(value);
+  return n !== null && n >= 1 ? n : null;
+}
+
+/** A 0/1 flag compared as a whole number; true only for 1 (or the boolean true). */
+export function readFlag(value: unknown): boolean {
+  return value === true || readWhole(value) === 1;
+}
+
+/** An amount from a number or numeric text; a missing one is 0, an unreadable one null. */
+export function readDecimal(value: unknown): number | null {
+  const n = readDecimalValue(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Text as sent; a finite number becomes its decimal text; anything else null. */
+export function readText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** `readText`, with the empty text for anything missing. */
+export function readTextOr(value: unknown, fallback = ''): string {
+  return readText(value) ?? fallback;
+}
+
+/** The list itself, or an empty list for a missing or wrong value. */
+export function readList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The records of a list; entries of another kind are skipped. */
+export function readRecords(value: unknown): AnswerRecord[] {
+  return readList(value).filter(isRecord);
+}
+
+/** Each entry read by `read`; entries it gives null for are skipped. */
+export function readEach<T>(value: unknown, read: (entry: AnswerRecord) => T | null): T[] {
+  const out: T[] = [];
+  for (const entry of readRecords(value)) {
+    const item = read(entry);
+    if (item !== null) out.push(item);
+  }
+  return out;
+}
+
+/** The server's `message` text of an answer or failure body, if it has one. */
+export function readMessage(body: unknown): string | null {
+  const message = asRecord(body).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/**
+ * The current language's member of a localised field ("name" → "name_cn" in
+ * Chinese). No fallback to another language: an empty one means the record has
+ * nothing to show in this language.
+ */
+export function readLocalized(record: object, stem: string, language: string): string {
+  return readText((record as AnswerRecord)[`${stem}_${language}`]) ?? '';
+}

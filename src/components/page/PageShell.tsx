@@ -1,0 +1,168 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useLayoutEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import ThemeTokens from '../../theme';
+import { StyledBackground } from '../StyledBackground';
+import { StyledText } from '../StyledText';
+
+export type PageBackground = 'gradient' | 'white' | 'none';
+
+export interface PageShellProps {
+  /** Header title as a translation key; without it the stack header stays hidden. */
+  title?: string;
+  /** Look the title up as a key (default) or show it as given. */
+  translateTitle?: boolean;
+  /** Header left slot (a `HeaderBack` with the page's own back action). */
+  headerLeft?: () => ReactNode;
+  headerRight?: () => ReactNode;
+  /** Further header options for the rare page that needs them. */
+  headerOptions?: NativeStackNavigationOptions;
+  background?: PageBackground;
+  /** Content in a scroll view (default) or laid out by the page itself. */
+  scroll?: boolean;
+  /** Pull-to-refresh for a scrolling page. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** First load under way and nothing to show yet: a spinner instead of the content. */
+  loading?: boolean;
+  /** A readable failure text; shown instead of the content while set. */
+  error?: string | null;
+  /** Shown as the page's only text when set and not loading. */
+  emptyText?: string | null;
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Bottom inset padding; off for pages that draw their own footer bar. */
+  padBottom?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of every page: background, safe-area insets, the stack header's
+ * title and buttons, and the loading, failure and empty states.
+ */
+export function PageShell({
+  title,
+  translateTitle = true,
+  headerLeft,
+  headerRight,
+  headerOptions,
+  background = 'gradient',
+  scroll = true,
+  refreshing = false,
+  onRefresh,
+  loading = false,
+  error = null,
+  emptyText = null,
+  contentStyle,
+  padBottom = true,
+  testID,
+  children,
+}: PageShellProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  const headerShown = title !== undefined;
+  const shownTitle = title === undefined ? '' : translateTitle ? t(title) : title;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown,
+      title: shownTitle,
+      ...(headerLeft ? { headerLeft } : {}),
+      ...(headerRight ? { headerRight } : {}),
+      ...headerOptions,
+    });
+  }, [navigation, headerShown, shownTitle, headerLeft, headerRight, headerOptions]);
+
+  const frame: ViewStyle = {
+    flex: 1,
+    // The stack header already sits below the status bar.
+    paddingTop: headerShown ? 0 : insets.top,
+    paddingBottom: padBottom ? insets.bottom : 0,
+  };
+  const onDark = background === 'gradient';
+
+  let body: ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.centre} testID="page-loading">
+        <ActivityIndicator
+          size="large"
+          color={ThemeTokens.colorPalette.primary.normal.background}
+          accessibilityLabel={t('loading')}
+        />
+      </View>
+    );
+  } else if (error) {
+    body = <PageNote text={error} onDark={onDark} testID="page-error" />;
+  } else if (emptyText) {
+    body = <PageNote text={emptyText} onDark={onDark} testID="page-empty" />;
+  } else {
+    body = children;
+  }
+
+  const refreshControl = onRefresh ? (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+  ) : undefined;
+
+  const inner = scroll ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.scrollContent, contentStyle]}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+    >
+      {body}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, contentStyle]}>{body}</View>
+  );
+
+  const content = (
+    <View style={frame} testID={testID}>
+      {inner}
+    </View>
+  );
+
+  if (background === 'gradient') {
+    return <StyledBackground type={1}>{content}</StyledBackground>;
+  }
+  if (background === 'white') return <View style={styles.white}>{content}</View>;
+  return content;
+}
+
+function PageNote({ text, onDark, testID }: { text: string; onDark: boolean; testID: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <StyledText extraStyle={[styles.note, onDark && styles.noteOnDark]}>{text}</StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  white: { flex: 1, backgroundColor: ThemeTokens.colorPalette.white },
+  centre: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: ThemeTokens.metricsSizes.large,
+  },
+  note: { textAlign: 'center', color: ThemeTokens.colorPalette.text },
+  noteOnDark: { color: ThemeTokens.colorPalette.white },
+});
+
+export default PageShell;
