@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
@@ -13,7 +13,14 @@ import LoadingPage from '../screens/account/LoadingPage';
 import ThemeTokens from '../theme';
 import { AlertHost } from './AlertHost';
 import { navigationRef } from './navigationRef';
-import { AuthRoute, MainRoute, STARTUP_ROUTE, type RootStackParamList } from './routes';
+import {
+  AuthRoute,
+  MainRoute,
+  STARTUP_ROUTE,
+  type RootStackParamList,
+  type RouteEntry,
+  type ScreenProps,
+} from './routes';
 
 /** Transparent screens, so the app background shows behind every page. */
 export const NavigationTheme: Theme = {
@@ -22,6 +29,21 @@ export const NavigationTheme: Theme = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * A table entry as a stack screen. The table's type pairs each name with a page
+ * taking that route's props; the navigator only needs it as any route's page.
+ */
+function routeScreen(route: RouteEntry) {
+  return (
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      component={route.page as ComponentType<ScreenProps>}
+      options={route.options}
+    />
+  );
+}
 
 /**
  * The one stack: "Startup" first, then every route of both tables, all
@@ -44,22 +66,8 @@ export function ApplicationNavigator() {
         <StatusBar style="light" />
         <Stack.Navigator initialRouteName={STARTUP_ROUTE} screenOptions={screenOptions}>
           <Stack.Screen name={STARTUP_ROUTE} component={LoadingPage} />
-          {MainRoute.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              getComponent={route.getComponent}
-              options={route.options}
-            />
-          ))}
-          {AuthRoute.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              getComponent={route.getComponent}
-              options={route.options}
-            />
-          ))}
+          {MainRoute.map(routeScreen)}
+          {AuthRoute.map(routeScreen)}
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />

@@ -2,10 +2,10 @@ import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import { Config } from '../app/Config';
 import { i18n } from '../translations';
+import { lazyPage, type LazyPage } from './lazyPage';
 import type {
   Announcement,
   Article,
@@ -224,112 +224,105 @@ export type ScreenProps<N extends RouteName = RouteName> = NativeStackScreenProp
   N
 >;
 
-export interface RouteEntry<N extends RouteName = RouteName> {
-  name: N;
-  /** Loads the page module on first visit, keeping heavy pages out of start-up. */
-  getComponent: () => ComponentType<ScreenProps<N>>;
-  options?: NativeStackNavigationOptions;
-}
+/** One route of a table; for a union of names, one entry type per name. */
+export type RouteEntry<N extends RouteName = RouteName> = N extends RouteName
+  ? {
+      name: N;
+      /** The page, loaded on first visit as its own chunk, keeping it out of start-up. */
+      page: LazyPage<ScreenProps<N>>;
+      options?: NativeStackNavigationOptions;
+    }
+  : never;
 
 // Read once while the table is built, in the default language, on purpose:
 // the page shows no title of its own.
 const redemptionTitle = i18n.t('redemption_corner', { lng: Config.DEFAULT_LANG });
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+// One stand-in, shared by every page that is not built yet.
+const notBuilt = lazyPage(() => import('../screens/NotBuiltPage'));
+
+/*
+ * One line per route. To build a page, replace its `notBuilt`:
+ *   { name: 'OrderHome', page: notBuilt },
+ * becomes
+ *   { name: 'OrderHome', page: lazyPage(() => import('../screens/shop/OrderHomePage')) },
+ * where the page's default export takes `ScreenProps<'OrderHome'>`.
+ */
 export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
-  { name: 'Home', getComponent: () => require('../screens/account/MainNavigator').default },
-  { name: 'NotificationDetails', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'InboxDetails', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'CategoryDetails', getComponent: () => require('../screens/NotBuiltPage').default },
-  {
-    name: 'BundleDetails',
-    getComponent: () => require('../screens/NotBuiltPage').default,
-    options: { title: '' },
-  },
-  { name: 'AboutUsHome', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'AboutDistributorHome', getComponent: () => require('../screens/NotBuiltPage').default },
-  {
-    name: 'AboutDistributorDetails',
-    getComponent: () => require('../screens/NotBuiltPage').default,
-  },
-  { name: 'BlogHome', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'BlogDetails', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'ProductTipsHome', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'ProductTipsDetails', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'ProductReviewHome', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'ProductReviewDetails', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'MeProfile', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'MeSecurity', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerTree', getComponent: () => require('../screens/NotBuiltPage').default },
+  { name: 'Home', page: lazyPage(() => import('../screens/account/MainNavigator')) },
+  { name: 'NotificationDetails', page: notBuilt },
+  { name: 'InboxDetails', page: notBuilt },
+  { name: 'CategoryDetails', page: notBuilt },
+  { name: 'BundleDetails', page: notBuilt, options: { title: '' } },
+  { name: 'AboutUsHome', page: notBuilt },
+  { name: 'AboutDistributorHome', page: notBuilt },
+  { name: 'AboutDistributorDetails', page: notBuilt },
+  { name: 'BlogHome', page: notBuilt },
+  { name: 'BlogDetails', page: notBuilt },
+  { name: 'ProductTipsHome', page: notBuilt },
+  { name: 'ProductTipsDetails', page: notBuilt },
+  { name: 'ProductReviewHome', page: notBuilt },
+  { name: 'ProductReviewDetails', page: notBuilt },
+  { name: 'MeProfile', page: notBuilt },
+  { name: 'MeSecurity', page: notBuilt },
+  { name: 'DealerTree', page: notBuilt },
   // The invite page, not the Me tab's page.
-  { name: 'Me', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'MeInvite', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'Credit1', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'Credit2', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'Credit3', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'NearbyDistributorHome', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'BonusTime', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'GameRedEnvelope', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'Birthday', getComponent: () => require('../screens/NotBuiltPage').default },
-  {
-    name: 'RedemptionHome',
-    getComponent: () => require('../screens/NotBuiltPage').default,
-    options: { title: redemptionTitle },
-  },
-  { name: 'RedemptionDetails', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'LevelBecomeDealer', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'LevelUpgrade', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'LevelRepurchase', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'CheckoutMall', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'CheckoutRedemption', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'OrderHome', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'OrderDetails', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'PromotionHome', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'PopupContent', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'WebView', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerTutorialHome', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerTutorialDetails', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerMyBankAccount', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerMySelling', getComponent: () => require('../screens/NotBuiltPage').default },
-  {
-    name: 'DealerMySellingDetails',
-    getComponent: () => require('../screens/NotBuiltPage').default,
-  },
-  { name: 'DealerMyBuying', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerMyBuyingDetails', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerStockHome', getComponent: () => require('../screens/NotBuiltPage').default },
-  {
-    name: 'DealerStockTransaction',
-    getComponent: () => require('../screens/NotBuiltPage').default,
-  },
-  {
-    name: 'DealerOfflineSalesHome',
-    getComponent: () => require('../screens/NotBuiltPage').default,
-  },
-  { name: 'DealerOrderHome', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerOrderDetails', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerStockOrderNew', getComponent: () => require('../screens/NotBuiltPage').default },
-  {
-    name: 'DealerStockOrderHistory',
-    getComponent: () => require('../screens/NotBuiltPage').default,
-  },
-  {
-    name: 'DealerStockOrderDetails',
-    getComponent: () => require('../screens/NotBuiltPage').default,
-  },
-  { name: 'DealerBirthdayReport', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerSalesReport', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerTeamSalesReport', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerCustomerReport', getComponent: () => require('../screens/NotBuiltPage').default },
-  { name: 'DealerDownlineReport', getComponent: () => require('../screens/NotBuiltPage').default },
-  {
-    name: 'DealerTeamRecruitmentReport',
-    getComponent: () => require('../screens/NotBuiltPage').default,
-  },
+  { name: 'Me', page: notBuilt },
+  { name: 'MeInvite', page: notBuilt },
+  { name: 'Credit1', page: notBuilt },
+  { name: 'Credit2', page: notBuilt },
+  { name: 'Credit3', page: notBuilt },
+  { name: 'NearbyDistributorHome', page: notBuilt },
+  { name: 'BonusTime', page: notBuilt },
+  { name: 'GameRedEnvelope', page: notBuilt },
+  { name: 'Birthday', page: notBuilt },
+  { name: 'RedemptionHome', page: notBuilt, options: { title: redemptionTitle } },
+  { name: 'RedemptionDetails', page: notBuilt },
+  { name: 'LevelBecomeDealer', page: notBuilt },
+  { name: 'LevelUpgrade', page: notBuilt },
+  { name: 'LevelRepurchase', page: notBuilt },
+  { name: 'CheckoutMall', page: notBuilt },
+  { name: 'CheckoutRedemption', page: notBuilt },
+  { name: 'OrderHome', page: notBuilt },
+  { name: 'OrderDetails', page: notBuilt },
+  { name: 'PromotionHome', page: notBuilt },
+  { name: 'PopupContent', page: notBuilt },
+  { name: 'WebView', page: notBuilt },
+  { name: 'DealerTutorialHome', page: notBuilt },
+  { name: 'DealerTutorialDetails', page: notBuilt },
+  { name: 'DealerMyBankAccount', page: notBuilt },
+  { name: 'DealerMySelling', page: notBuilt },
+  { name: 'DealerMySellingDetails', page: notBuilt },
+  { name: 'DealerMyBuying', page: notBuilt },
+  { name: 'DealerMyBuyingDetails', page: notBuilt },
+  { name: 'DealerStockHome', page: notBuilt },
+  { name: 'DealerStockTransaction', page: notBuilt },
+  { name: 'DealerOfflineSalesHome', page: notBuilt },
+  { name: 'DealerOrderHome', page: notBuilt },
+  { name: 'DealerOrderDetails', page: notBuilt },
+  { name: 'DealerStockOrderNew', page: notBuilt },
+  { name: 'DealerStockOrderHistory', page: notBuilt },
+  { name: 'DealerStockOrderDetails', page: notBuilt },
+  { name: 'DealerBirthdayReport', page: notBuilt },
+  { name: 'DealerSalesReport', page: notBuilt },
+  { name: 'DealerTeamSalesReport', page: notBuilt },
+  { name: 'DealerCustomerReport', page: notBuilt },
+  { name: 'DealerDownlineReport', page: notBuilt },
+  { name: 'DealerTeamRecruitmentReport', page: notBuilt },
 ];
 
 export const AuthRoute: readonly RouteEntry<AuthRouteName>[] = [
-  { name: 'Login', getComponent: () => require('../screens/account/LoginPage').default },
-  { name: 'Register', getComponent: () => require('../screens/account/RegisterPage').default },
+  { name: 'Login', page: lazyPage(() => import('../screens/account/LoginPage')) },
+  { name: 'Register', page: lazyPage(() => import('../screens/account/RegisterPage')) },
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * Starts loading the pages of these routes, e.g. the ones start-up leads to. A
+ * page that fails to load here is simply loaded again when it is opened.
+ */
+export function preloadRoutes(names: readonly RouteName[]): Promise<void> {
+  const pages = [...MainRoute, ...AuthRoute].filter((route) => names.includes(route.name));
+  return Promise.all(pages.map((route) => route.page.preload().catch(() => undefined))).then(
+    () => undefined,
+  );
+}

@@ -78,9 +78,10 @@ describe('route tables', () => {
     ]);
   });
 
-  it('load a page component for every route', () => {
+  it('load a page component for every route', async () => {
     for (const route of [...MainRoute, ...AuthRoute]) {
-      expect(typeof route.getComponent()).toBe('function');
+      expect(typeof route.page).toBe('function');
+      await expect(route.page.preload()).resolves.toBeUndefined();
     }
   });
 

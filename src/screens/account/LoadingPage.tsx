@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { StyledBackground } from '../../components/StyledBackground';
 import { LineLoadingIndicator } from '../../components/StyledButton';
+import { preloadRoutes } from '../../navigation/routes';
 import { useAppDispatch } from '../../store';
 import { startupActions } from '../../store/startup';
 import ThemeTokens from '../../theme';
@@ -12,6 +13,9 @@ export default function LoadingPage() {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
+    // Start-up waits a while anyway: fetch the pages it leads to meanwhile,
+    // so they draw at once when it moves on.
+    void preloadRoutes(['Login', 'Home']);
     void dispatch(startupActions.init());
   }, [dispatch]);
 

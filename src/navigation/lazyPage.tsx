@@ -1,0 +1,64 @@
+import React, { Suspense, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import ThemeTokens from '../theme';
+
+/** A page whose module loads on first draw (its own chunk in the web build). */
+export interface LazyPage<P extends object> {
+  (props: P): React.JSX.Element;
+  /** Starts loading the module ahead of time; loads it once however often called. */
+  preload(): Promise<void>;
+}
+
+type PageModule<P> = { default: ComponentType<P> };
+
+/** Shown while a page's module is still on its way: the app background shows through. */
+function PageFallback() {
+  return (
+    <View style={styles.fallback} testID="page-loading">
+      <ActivityIndicator size="large" color={ThemeTokens.colorPalette.primary.normal.background} />
+    </View>
+  );
+}
+
+/**
+ * Wraps `() => import('./SomePage')` as a page component. `getComponent` of the
+ * navigator must answer synchronously, so the module goes through `React.lazy`
+ * inside a `Suspense`; a page preloaded before it is first drawn renders
+ * straight away without showing the fallback.
+ */
+export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  const fetchModule = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        // Let a later visit try again, e.g. after the connection is back.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  const Lazy = React.lazy(async () => ({ default: await fetchModule() }));
+
+  function Page(props: P) {
+    // Chosen once per mount, so the page is never remounted when its module lands.
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return (
+      <Suspense fallback={<PageFallback />}>
+        <Component {...props} />
+      </Suspense>
+    );
+  }
+
+  Page.preload = () => fetchModule().then(() => undefined);
+  return Page;
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
