@@ -1,5 +1,6 @@
 import type { FilePart } from '../../app/ApiClient';
 import type { AutoFormField, FileValue, FormValue, FormValues } from './types';
+import { isRecord } from '../../app/answers';
 
 /** Anything but nothing, false, 0, NaN and the empty text. */
 export function isTruthy(value: unknown): boolean {
@@ -8,10 +9,6 @@ export function isTruthy(value: unknown): boolean {
 
 function isKey(key: unknown): key is string {
   return typeof key === 'string' && key !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isFileValue(value: unknown): value is FileValue {

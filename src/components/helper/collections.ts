@@ -1,4 +1,5 @@
 import { readWholeNumber } from './numbers';
+import { isRecord } from '../../app/answers';
 
 /** An option of the select builders (not a form SelectOption). */
 export interface OptionRecord<T = unknown, V = unknown> {
@@ -9,10 +10,6 @@ export interface OptionRecord<T = unknown, V = unknown> {
 export interface DeliveryMethodOption {
   value: 1 | 2;
   text: 'self_pickup' | 'delivery';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {

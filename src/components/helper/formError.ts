@@ -1,3 +1,5 @@
+import { isRecord } from '../../app/answers';
+
 /** Field key to its messages, as a 422 answer carries them. */
 export type FormFieldErrors = Record<string, string[]>;
 
@@ -13,10 +15,6 @@ export interface FormErrorReply {
  * a text: one message for the alert dialog.
  */
 export type FormErrorOutcome = true | string | FormFieldErrors;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readMessages(value: unknown): string[] {
   const list = Array.isArray(value) ? value : [value];

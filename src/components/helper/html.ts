@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { isRecord } from '../../app/answers';
 
 const VIEWPORT = '<meta name="viewport" content="width=device-width, initial-scale=1.0">';
 
@@ -21,10 +22,6 @@ export function ratio(width: number, height: number): [number, number] {
 
 export function buildWebViewHtml(html: string): string {
   return `<!DOCTYPE html><html><head>${VIEWPORT}</head><body>${html}</body></html>`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function asText(value: unknown): string {

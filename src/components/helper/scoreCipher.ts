@@ -7,6 +7,7 @@ import NoPadding from 'crypto-js/pad-nopadding';
 import { getRandomBytes } from 'expo-crypto';
 
 import { BuildSettings } from '../../app/Config';
+import { isRecord } from '../../app/answers';
 
 // Sealed texts are OpenSSL "enc -aes-256-cbc -md md5" compatible: the key and IV come
 // from EVP_BytesToKey (MD5, one round) over the passphrase and an 8-byte salt.
@@ -33,10 +34,6 @@ const SALT_BYTES = 8;
 const BLOCK_BYTES = 16;
 const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const SALT_HEX = /^[0-9a-f]{16}$/i;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function bytesToWordArray(bytes: Uint8Array): WordArray {
   const words: number[] = [];

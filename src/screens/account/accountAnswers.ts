@@ -2,6 +2,7 @@
 
 import { readWholeNumber } from '../../components/Helper';
 import type { SelectOption } from '../../components/inputs';
+import { isRecord } from '../../app/answers';
 
 /** The country every new member starts with. */
 export const DEFAULT_COUNTRY_ID = 127;
@@ -13,10 +14,6 @@ export interface DistributorOption {
   value: string;
   /** The text that presents the distributor. */
   label: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function asText(value: unknown): string | null {

@@ -5,6 +5,7 @@ import { readWholeNumber } from '../../components/helper/numbers';
 import type { HomeBanner, ProductBundle } from '../../navigation/routeRecords';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { PendingCountersInput } from '../../store/status';
+import { isRecord } from '../../app/answers';
 
 export const SLIDER_POSITION = 1;
 export const COLUMN_POSITION = 2;
@@ -20,10 +21,6 @@ export interface HomeAnswer {
   /** Null when the answer brought no banners: neither section is shown. */
   banners: HomeBanner[] | null;
   status: PendingCountersInput | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The text of a localised field (`stem` + "_" + language), or "" when it has none. */
