@@ -1,4 +1,3 @@
-/* global __dirname */
 // Metro's transform cache is shared by every checkout on the machine and does not
 // know that the app config (API_URL, APP_DOMAIN, ...) is written into the bundle
 // as it is transformed. Keying the cache on the resolved config means a build
