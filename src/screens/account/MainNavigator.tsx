@@ -10,9 +10,8 @@ import { shallowEqual } from 'react-redux';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import ThemeTokens from '../../theme';
-import NotBuiltPage from '../NotBuiltPage';
 import { HomePage } from './HomePage';
-import { initialHomeTab, type HomeTabParamList, type HomeTabScreenProps } from './homeTabs';
+import { HomeTabPages, initialHomeTab, type HomeTabParamList } from './homeTabs';
 import { selectTabBadges } from './tabBadges';
 import { useUserReload } from './useUserReload';
 
@@ -38,12 +37,6 @@ export function bottomTabIcon(picture: ImageSourcePropType, count = 0) {
     );
   }
   return TabIcon;
-}
-
-// The tabs whose pages are not built yet show the shared stand-in, which only
-// reads the route name and sets its header.
-function TabNotBuiltPage(props: HomeTabScreenProps) {
-  return <NotBuiltPage {...(props as unknown as ScreenProps)} />;
 }
 
 /** The "Home" screen: the bottom tab bar, reloading the user record while open. */
@@ -77,7 +70,7 @@ export default function MainNavigator({ route }: ScreenProps<'Home'>) {
       />
       <Tab.Screen
         name="Notification"
-        component={TabNotBuiltPage}
+        component={HomeTabPages.Notification}
         options={{
           tabBarLabel: t('notification'),
           tabBarIcon: bottomTabIcon(image.notification),
@@ -85,17 +78,17 @@ export default function MainNavigator({ route }: ScreenProps<'Home'>) {
       />
       <Tab.Screen
         name="Inbox"
-        component={TabNotBuiltPage}
+        component={HomeTabPages.Inbox}
         options={{ tabBarLabel: t('inbox'), tabBarIcon: bottomTabIcon(image.inbox, badges.inbox) }}
       />
       <Tab.Screen
         name="Cart"
-        component={TabNotBuiltPage}
+        component={HomeTabPages.Cart}
         options={{ tabBarLabel: t('cart'), tabBarIcon: bottomTabIcon(image.cart, badges.cart) }}
       />
       <Tab.Screen
         name="Me"
-        component={TabNotBuiltPage}
+        component={HomeTabPages.Me}
         options={{ tabBarLabel: t('me'), tabBarIcon: bottomTabIcon(image.iconMe, badges.me) }}
       />
     </Tab.Navigator>
