@@ -26,6 +26,8 @@ export interface DemoApiOptions {
   port?: number;
   /** Writes one line per request (method, path, status; never bodies or headers). */
   log?: boolean;
+  /** Answers the test-run control paths under "/__demo/" (loopback callers only). */
+  control?: boolean;
 }
 
 export interface DemoApi {
@@ -96,9 +98,34 @@ async function handleGet(res: ServerResponse, path: string, lang: Lang, state: D
   sendJson(res, 404, { message: message('notFound', lang) });
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, state: DemoState) {
+const CONTROL_PREFIX = '/__demo/';
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  state: DemoState,
+  options: DemoApiOptions,
+) {
   const path = new URL(req.url ?? '/', 'http://demo.invalid').pathname;
   const lang = langOf(req.headers['accept-language']);
+
+  if (path.startsWith(CONTROL_PREFIX)) {
+    // No CORS headers here: a web page cannot reach the control paths.
+    if (!options.control || !isLoopback(req.socket.remoteAddress)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    if (path === '/__demo/health') {
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
+      return;
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+    return;
+  }
 
   if (req.method === 'OPTIONS') {
     res.writeHead(204, CORS_HEADERS);
@@ -159,7 +186,7 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
           console.info(`${req.method} ${path} ${res.statusCode}`);
         }
       });
-      handle(req, res, current).catch((error: unknown) => {
+      handle(req, res, current, options).catch((error: unknown) => {
         console.error('demo-api: request failed:', error instanceof Error ? error.message : error);
         if (!res.headersSent) sendJson(res, 500, { message: message('serverError', 'en') });
         else res.end();
@@ -195,7 +222,11 @@ function portFromEnv(): number {
 }
 
 if (require.main === module) {
-  startDemoApi({ port: portFromEnv(), log: true }).then(
+  startDemoApi({
+    port: portFromEnv(),
+    log: true,
+    control: process.env.DEMO_API_CONTROL === '1',
+  }).then(
     (api) => {
       console.info(`Demo API listening on ${api.url}`);
       const stop = () => {

@@ -1,8 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
-
-import { AssertionError, expectEqual, expectText } from './expect';
-
-const TIMEOUT_MS = 15000;
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export type Lang = 'en' | 'cn';
 
@@ -56,17 +52,16 @@ export const MODULE_LABELS = {
   ],
 } as const;
 
-/** The text as drawn, with the case styles applied (innerText follows text-transform). */
-export async function shownText(locator: Locator): Promise<string> {
-  return (await locator.innerText()).replace(/\s+/g, ' ').trim();
-}
+/** Text as drawn, with the case styles applied (innerText follows text-transform). */
+export const DRAWN = { useInnerText: true } as const;
 
-export async function expectVisible(locator: Locator, what: string): Promise<void> {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout: TIMEOUT_MS });
-  } catch {
-    throw new AssertionError(`Expected to see ${what}`);
-  }
+/** Waits until the text is shown; an exact match unless told otherwise. */
+export async function expectText(
+  page: Page,
+  text: string | RegExp,
+  options: { exact?: boolean } = {},
+): Promise<void> {
+  await expect(page.getByText(text, { exact: options.exact ?? true }).first()).toBeVisible();
 }
 
 /** Waits until every picture inside `area` has loaded and has a size (no broken pictures). */
@@ -75,24 +70,23 @@ export async function expectPicturesLoaded(
   what: string,
   atLeast = 1,
 ): Promise<void> {
-  const deadline = Date.now() + TIMEOUT_MS;
-  let state = { total: 0, loaded: 0 };
-  while (Date.now() < deadline) {
-    state = await area.evaluateAll((roots) => {
-      const pictures = roots.flatMap((root) =>
-        root instanceof HTMLImageElement ? [root] : [...root.querySelectorAll('img')],
-      );
-      return {
-        total: pictures.length,
-        loaded: pictures.filter((p) => p.complete && p.naturalWidth > 0).length,
-      };
-    });
-    if (state.total >= atLeast && state.loaded === state.total) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new AssertionError(
-    `Expected ${what} to show at least ${atLeast} loaded pictures, ${state.loaded} of ${state.total} loaded`,
-  );
+  await expect
+    .poll(
+      async () => {
+        const { total, loaded } = await area.evaluateAll((roots) => {
+          const pictures = roots.flatMap((root) =>
+            root instanceof HTMLImageElement ? [root] : [...root.querySelectorAll('img')],
+          );
+          return {
+            total: pictures.length,
+            loaded: pictures.filter((p) => p.complete && p.naturalWidth > 0).length,
+          };
+        });
+        return total >= atLeast && loaded === total ? 'loaded' : `${loaded} of ${total} loaded`;
+      },
+      { message: `${what}: at least ${atLeast} pictures, all loaded` },
+    )
+    .toBe('loaded');
 }
 
 // ---- Which screen was drawn when ----
@@ -120,7 +114,7 @@ declare global {
 
 /**
  * Records, from the first moment of every later page load, when each screen first appears,
- * so a scenario can tell the order of screens and whether one was ever shown.
+ * so a test can tell the order of screens and whether one was ever shown.
  */
 export async function watchScreens(page: Page): Promise<void> {
   // Handed over as source text: the test runner's compiler adds helpers to functions that
@@ -161,13 +155,13 @@ export function passwordInput(page: Page, lang: Lang = 'en'): Locator {
 export async function expectLoginScreen(page: Page, lang: Lang = 'en'): Promise<void> {
   const words = WORDS[lang];
   const button = loginButton(page, lang);
-  await expectVisible(button, `the "${words.loginNow}" button`);
-  await expectVisible(usernameInput(page, lang), 'the user name field');
-  await expectVisible(passwordInput(page, lang), 'the password field');
-  expectEqual(await passwordInput(page, lang).getAttribute('type'), 'password', 'password field');
+  await expect(button, `the "${words.loginNow}" button`).toBeVisible();
+  await expect(usernameInput(page, lang), 'the user name field').toBeVisible();
+  await expect(passwordInput(page, lang), 'the password field').toBeVisible();
+  await expect(passwordInput(page, lang), 'password field').toHaveAttribute('type', 'password');
   await expectText(page, words.forgotPassword);
   await expectText(page, words.registerLink);
-  expectEqual(await shownText(button), words.loginNow.toUpperCase(), 'sign-in button label');
+  await expect(button, 'sign-in button label').toHaveText(words.loginNow.toUpperCase(), DRAWN);
   await expectPicturesLoaded(page.locator('img[src*="/logo."]'), 'the logo');
 }
 
@@ -195,22 +189,40 @@ export interface HomeExpectation {
   modules?: readonly string[];
 }
 
+export function tabBar(page: Page): Locator {
+  return page.getByRole('tablist');
+}
+
+/** A tab of the bar by its label. */
+export function tab(page: Page, label: string): Locator {
+  return tabBar(page)
+    .getByRole('tab')
+    .filter({ has: page.getByText(label, { exact: true }) });
+}
+
 /** The five tab labels of the bar, in order, as drawn. */
 export async function tabLabels(page: Page): Promise<string[]> {
-  const tabs = page.getByRole('tablist').getByRole('tab');
   // A tab holds its picture (badge included) and its label; the label is the last line.
-  const texts = await tabs.evaluateAll((els) =>
-    els.map((el) => (el as HTMLElement).innerText.trim().split('\n').pop() ?? ''),
-  );
+  const texts = await tabBar(page)
+    .getByRole('tab')
+    .evaluateAll((els) =>
+      els.map((el) => (el as HTMLElement).innerText.trim().split('\n').pop() ?? ''),
+    );
   return texts.map((t) => t.trim());
 }
 
-/** The count on a tab's red badge, or null without one. */
-export async function tabBadge(page: Page, label: string): Promise<string | null> {
-  const tab = page.getByRole('tablist').getByRole('tab').filter({ hasText: label });
-  const badges = tab.getByTestId('tab-badge');
-  if ((await badges.count()) === 0) return null;
-  return shownText(badges.first());
+export async function expectTabLabels(page: Page, labels: readonly string[]): Promise<void> {
+  await expect.poll(() => tabLabels(page), { message: 'tab labels' }).toEqual([...labels]);
+}
+
+/** The red count badges of a tab (the tab may draw one per icon state; none: count 0). */
+export function tabBadges(page: Page, label: string): Locator {
+  return tab(page, label).getByTestId('tab-badge');
+}
+
+/** The count a tab's badge shows. */
+export function tabBadge(page: Page, label: string): Locator {
+  return tabBadges(page, label).first();
 }
 
 /** A balance cell: its name and amount as drawn, e.g. "Gift Point 1,500.50". */
@@ -220,41 +232,40 @@ function creditCell(page: Page, key: 'credit_2' | 'credit_3'): Locator {
 
 /**
  * The home screen: header, tab bar, the balance row and the module shortcuts. Banners come
- * from the server and are checked by the scenarios that need them.
+ * from the server and are checked by the tests that need them.
  */
 export async function expectHomeScreen(page: Page, expected: HomeExpectation): Promise<void> {
   const words = WORDS[expected.lang ?? 'en'];
-  await expectVisible(page.getByRole('tablist'), 'the tab bar');
-  await expectVisible(
+  await expect(tabBar(page), 'the tab bar').toBeVisible();
+  await expect(
     page.getByRole('heading', { name: words.home, exact: true }),
     `the header "${words.home}"`,
-  );
-  expectEqual(await tabLabels(page), [...words.tabs], 'tab labels');
+  ).toBeVisible();
+  await expectTabLabels(page, words.tabs);
 
   const gift = creditCell(page, 'credit_2');
-  await expectVisible(gift, `the ${words.giftPoint} balance`);
-  expectEqual(await shownText(gift), `${words.giftPoint} ${expected.giftPoint}`, 'Gift Point cell');
+  await expect(gift, `the ${words.giftPoint} balance`).toBeVisible();
+  await expect(gift, 'Gift Point cell').toHaveText(
+    `${words.giftPoint} ${expected.giftPoint}`,
+    DRAWN,
+  );
   const product = creditCell(page, 'credit_3');
   if (expected.productPoint === undefined) {
-    expectEqual(await product.count(), 0, 'Product Point cells');
-    expectEqual(await page.getByText(words.productPoint, { exact: true }).count(), 0, 'PP text');
+    await expect(product, 'Product Point cells').toHaveCount(0);
+    await expect(page.getByText(words.productPoint, { exact: true }), 'PP text').toHaveCount(0);
   } else {
-    await expectVisible(product, `the ${words.productPoint} balance`);
-    expectEqual(
-      await shownText(product),
+    await expect(product, `the ${words.productPoint} balance`).toBeVisible();
+    await expect(product, 'Product Point cell').toHaveText(
       `${words.productPoint} ${expected.productPoint}`,
-      'Product Point cell',
+      DRAWN,
     );
   }
   await expectPicturesLoaded(page.locator('[data-testid^="credit-"]'), 'the balance row');
 
   if (expected.modules) {
     const cells = page.locator('[data-testid^="module-"]');
-    await expectVisible(cells, 'the module shortcuts');
-    const labels = await cells.evaluateAll((els) =>
-      els.map((el) => (el as HTMLElement).innerText.trim()),
-    );
-    expectEqual(labels, [...expected.modules], 'module shortcut labels');
+    await expect(cells.first(), 'the module shortcuts').toBeVisible();
+    await expect(cells, 'module shortcut labels').toHaveText([...expected.modules], DRAWN);
     await expectPicturesLoaded(cells, 'the module shortcuts', expected.modules.length);
   }
 }

@@ -1,4 +1,4 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream, existsSync, promises as fs } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -77,4 +77,27 @@ export function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
       });
     });
   });
+}
+
+// Started by the Playwright config as a web server: E2E_DIST and E2E_WEB_PORT come from there.
+if (require.main === module) {
+  void (async () => {
+    const { DIST, WEB_PORT } = await import('./env');
+    if (!existsSync(path.join(DIST, 'index.html'))) {
+      console.error(
+        `No web build in ${DIST}. Run: CI=1 EXPO_OFFLINE=1 npx expo export --platform web`,
+      );
+      process.exit(1);
+    }
+    try {
+      const web = await serveStatic(DIST, WEB_PORT);
+      console.info(`Serving ${DIST} on ${web.url}`);
+      const stop = () => void web.close().then(() => process.exit(0));
+      process.once('SIGINT', stop);
+      process.once('SIGTERM', stop);
+    } catch (error) {
+      console.error('static server:', error instanceof Error ? error.message : error);
+      process.exit(1);
+    }
+  })();
 }

@@ -1,0 +1,73 @@
+import { expect, test } from '../lib/fixtures';
+import {
+  DRAWN,
+  MODULE_LABELS,
+  expectHomeScreen,
+  expectLoginScreen,
+  expectText,
+  storedToken,
+} from '../lib/screens';
+
+test('a new member registers with an invite code and lands on "Home"', async ({
+  page,
+  shot,
+}, testInfo) => {
+  await page.goto('/');
+  await expectLoginScreen(page);
+  await page.getByRole('link', { name: "Don't have an account? register now" }).click();
+
+  const register = page.getByRole('button', { name: 'Register now', exact: true });
+  await expect(register, 'the "Register now" button').toBeVisible();
+  await expect(register, 'register button label').toHaveText('REGISTER NOW', DRAWN);
+  // The registration form alone: the sign-in page stays below it in the stack.
+  const form = register.locator('xpath=ancestor::div[.//input[@placeholder="INVITE CODE"]][1]');
+  const field = (placeholder: string) => form.getByPlaceholder(placeholder, { exact: true });
+  for (const placeholder of [
+    'INVITE CODE',
+    'NAME',
+    'USERNAME',
+    'EMAIL',
+    'Contact number',
+    'PASSWORD',
+    'CONFIRM PASSWORD',
+  ]) {
+    await expect(field(placeholder), `the field "${placeholder}"`).toBeVisible();
+  }
+  await expectText(page, 'Already have an account? back to login');
+  await expect(page.getByRole('link', { name: 'Go back' }), 'the back control').toBeVisible();
+  // Malaysia is chosen for the contact number unless changed.
+  const country = form.getByRole('combobox');
+  await expect(country, 'the country choice').toBeVisible();
+  await expect
+    .poll(
+      () =>
+        country.evaluate((select) => {
+          const s = select as HTMLSelectElement;
+          return s.options[s.selectedIndex]?.text ?? '';
+        }),
+      { message: 'preselected country' },
+    )
+    .toBe('Malaysia (+60)');
+
+  // A name of its own, also when several workers register at once.
+  const username = `member_${Date.now().toString(36)}_${testInfo.workerIndex}`;
+  const entries: [string, string][] = [
+    ['INVITE CODE', 'ZD2002'],
+    ['NAME', 'Nur Aisyah'],
+    ['USERNAME', username],
+    ['EMAIL', `${username}@example.com`],
+    ['Contact number', '123456789'],
+    ['PASSWORD', 'secret123'],
+    ['CONFIRM PASSWORD', 'secret123'],
+  ];
+  for (const [placeholder, value] of entries) {
+    await field(placeholder).click();
+    await field(placeholder).pressSequentially(value);
+  }
+  await shot('form');
+  await register.click();
+
+  // Signed in at once as the new member, with an empty Gift Point balance.
+  await expectHomeScreen(page, { giftPoint: '0.00', modules: MODULE_LABELS.member });
+  expect(Boolean(await storedToken(page)), 'a token is stored').toBe(true);
+});
