@@ -68,6 +68,24 @@ export function buttonColorEntry(type: string, light: string): ButtonColorEntry 
   }
 }
 
+const WHITE_NAMES = new Set(['#fff', '#ffffff', '#ffff', '#ffffffff', 'white']);
+
+/** Whether a colour value is plain white, however it is written. */
+function isWhite(value: unknown): boolean {
+  return typeof value === 'string' && WHITE_NAMES.has(value.trim().toLowerCase());
+}
+
+/**
+ * The busy indicator is white, except on a white box (a "plain" button), where
+ * it takes the label's colour so that it can be seen.
+ */
+function indicatorColor(boxStyle: StyleProp<ViewStyle>, textStyle: StyleProp<TextStyle>) {
+  const white = ThemeTokens.colorPalette.white;
+  if (!isWhite(StyleSheet.flatten(boxStyle)?.backgroundColor)) return white;
+  const label = StyleSheet.flatten(textStyle)?.color;
+  return typeof label === 'string' && !isWhite(label) ? label : ThemeTokens.colorPalette.black;
+}
+
 const BAR_COUNT = 4;
 const BAR_HEIGHT = 25;
 const LOOP_MS = 1000;
@@ -151,6 +169,8 @@ export function StyledButton({
     extraStyle,
   ];
 
+  const textStyle: StyleProp<TextStyle> = [{ color: entry.color }, extraTextStyle];
+
   const label = (key: string | number) => (
     <StyledText
       type={size}
@@ -160,7 +180,7 @@ export function StyledButton({
       uppercase={uppercase}
       lowercase={lowercase}
       capitalize={capitalize}
-      extraStyle={[{ color: entry.color }, extraTextStyle]}
+      extraStyle={textStyle}
     >
       {key}
     </StyledText>
@@ -171,7 +191,7 @@ export function StyledButton({
   const busy = disable && animateDisable;
 
   let content: React.ReactNode = null;
-  if (busy) content = <LineLoadingIndicator color={ThemeTokens.colorPalette.white} />;
+  if (busy) content = <LineLoadingIndicator color={indicatorColor(boxStyle, textStyle)} />;
   else if (textContent) content = label(children);
   else if (hasContent) content = children;
   else if (text != null) content = label(text);

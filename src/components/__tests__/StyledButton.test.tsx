@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import ThemeTokens from '../../theme';
 import { StyledButton, type ButtonShade, type ButtonType } from '../StyledButton';
@@ -97,6 +97,33 @@ describe('StyledButton disabled', () => {
     await fireEvent.press(button);
     await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  const barColours = () =>
+    screen.getAllByTestId('loading-bar').map((bar) => StyleSheet.flatten(bar.props.style));
+
+  it.each<[string, React.ComponentProps<typeof StyledButton>, string]>([
+    ['a white plain button', { type: 'plain' }, color.plain.light.color],
+    [
+      'a white plain button with its own label colour',
+      { type: 'plain', extraTextStyle: { color: '#123456' } },
+      '#123456',
+    ],
+    [
+      'a button made white by extraStyle',
+      { extraStyle: { backgroundColor: '#FFFFFF' }, extraTextStyle: { color: '#ba2d65' } },
+      '#ba2d65',
+    ],
+    ['a dark plain button', { type: 'plain', light: 'dark' }, ThemeTokens.colorPalette.white],
+    // The default primary label is white: on a white box the indicator falls back to black.
+    [
+      'a white box with a white label',
+      { extraStyle: { backgroundColor: 'white' } },
+      ThemeTokens.colorPalette.black,
+    ],
+  ])('draws the busy indicator of %s so that it shows', async (_case, props, expected) => {
+    await render(<StyledButton text="login_now" disable {...props} />);
+    for (const bar of barColours()) expect(bar).toMatchObject({ backgroundColor: expected });
   });
 
   it('keeps its label with animateDisable off', async () => {
