@@ -1,6 +1,8 @@
 import { StorageKeys } from './storageKeys';
 
 // Browsers have no secure store; the web build keeps the token in localStorage.
+// Local storage on the web is that same localStorage key, so there is no older
+// copy to move here (unlike the phone build).
 
 function storage(): Storage {
   if (typeof globalThis.localStorage === 'undefined') {
