@@ -191,6 +191,10 @@ export const en = {
     'Application needs access to your storage to download File',
   storage_permission_not_granted: 'Storage permission not granted',
   downloading_file: 'Downloading file...',
+  // Order placing
+  uploading_receipt: 'Uploading receipt',
+  order_answer_timed_out:
+    'The server did not answer in time. Your order may have been placed: please check My order before trying again.',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;
