@@ -1,0 +1,68 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import {
+  readBudget,
+  readBundleReport,
+  startupScripts,
+  total,
+  withinBudget,
+} from '../bundle-report';
+
+describe('startupScripts', () => {
+  it.each([
+    ['<script src="/_expo/a.js" defer></script>', ['_expo/a.js']],
+    ["<script defer src='_expo/a.js?v=2'></script>", ['_expo/a.js']],
+    ['<script src="/a.js"></script><script src="/b.js"></script>', ['a.js', 'b.js']],
+    ['<script>inline()</script><script src="https://cdn.test/x.js"></script>', []],
+    ['<script src="//cdn.test/x.js"></script>', []],
+  ])('reads %s', (html, files) => {
+    expect(startupScripts(html)).toEqual(files);
+  });
+});
+
+describe('readBundleReport', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'bundle-report-test-'));
+    mkdirSync(path.join(dist, '_expo/static/js/web'), { recursive: true });
+    const write = (file: string, text: string) => writeFileSync(path.join(dist, file), text);
+    write('index.html', '<body><script src="/_expo/static/js/web/index-1.js" defer></script>');
+    write('_expo/static/js/web/index-1.js', 'start();'.repeat(500));
+    write('_expo/static/js/web/Page-2.js', 'page();');
+    write('_expo/static/js/web/Page-2.js.map', '{}');
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('sizes the start-up scripts apart from all chunks, maps left out', () => {
+    const report = readBundleReport(dist);
+    expect(report.startup.map((c) => c.file)).toEqual(['_expo/static/js/web/index-1.js']);
+    expect(report.chunks.map((c) => c.file).sort()).toEqual([
+      '_expo/static/js/web/Page-2.js',
+      '_expo/static/js/web/index-1.js',
+    ]);
+    expect(total(report.startup).raw).toBe(4000);
+    expect(total(report.chunks).raw).toBe(4007);
+    const gzip = total(report.startup).gzip;
+    expect(gzip).toBeLessThan(4000);
+    expect(withinBudget(report, { startupGzipBytes: gzip })).toBe(true);
+    expect(withinBudget(report, { startupGzipBytes: gzip - 1 })).toBe(false);
+  });
+});
+
+describe('readBudget', () => {
+  it('reads the bundled budget file', () => {
+    const text = readFileSync(path.join(__dirname, '../bundle-budget.json'), 'utf8');
+    expect(readBudget(text)).toEqual({
+      startupGzipBytes: expect.any(Number),
+    });
+  });
+
+  it.each(['{}', '{"startupGzipBytes":"400000"}', '{"startupGzipBytes":-1}', 'null'])(
+    'refuses %s',
+    (text) => {
+      expect(() => readBudget(text)).toThrow(/startupGzipBytes/);
+    },
+  );
+});
