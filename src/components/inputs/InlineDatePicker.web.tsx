@@ -2,7 +2,7 @@ import React, { type ChangeEvent } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { dateFromInputText, dateText } from './datePickerLogic';
-import { fieldBoxStyle } from './fieldStyles';
+import { INPUT_FONT, fieldBoxStyle } from './fieldStyles';
 import type { InlineDatePickerProps } from './InlineDatePicker';
 
 export type { InlineDatePickerProps } from './InlineDatePicker';
@@ -34,6 +34,7 @@ export function InlineDatePicker({
           border: 'none',
           background: 'transparent',
           color: text.color,
+          fontFamily: INPUT_FONT.fontFamily,
           fontSize: 16,
           colorScheme: textColor === '#ffffff' ? 'dark' : 'light',
         },

@@ -6,7 +6,7 @@ import ThemeTokens from '../../theme';
 import type { SizeStep } from '../../theme/metrics';
 import { Chevron } from './Chevron';
 import { FieldLabel, type FieldText } from './FieldLabel';
-import { PRIMARY_COLOR, WHITE, fieldBoxStyle } from './fieldStyles';
+import { INPUT_FONT, PRIMARY_COLOR, WHITE, fieldBoxStyle } from './fieldStyles';
 import { optionIndex, shownText, type OptionValue, type SelectOption } from './inputLogic';
 import { PlatformSelect, type SelectStyleSlots } from './PlatformSelect';
 
@@ -33,16 +33,29 @@ export interface StyledContactInputProps {
 
 const NO_EXTS: readonly SelectOption[] = [];
 
+// The country's label ends with its dial code ("Malaysia (+60)"), so the box grows
+// with the label (from its 80 or 60 up to a cap) instead of cutting the code off;
+// the space on its right keeps the chevron clear of the text.
+const COUNTRY_MAX_WIDTH = 180;
+
 const DEFAULT_SLOTS: SelectStyleSlots = {
   inputAndroid: { textTransform: 'capitalize', borderWidth: 0, color: WHITE, height: 20 },
-  inputIOS: { textTransform: 'capitalize', color: WHITE, width: 60 },
+  inputIOS: {
+    textTransform: 'capitalize',
+    color: WHITE,
+    minWidth: 60,
+    maxWidth: COUNTRY_MAX_WIDTH,
+    paddingRight: 30,
+  },
   iconContainer: { top: 5, right: 15 },
   inputAndroidContainer: {
-    width: 80,
+    minWidth: 80,
+    maxWidth: COUNTRY_MAX_WIDTH,
     height: 20,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 20,
+    paddingRight: 10,
   },
   placeholder: { color: WHITE },
 };
@@ -114,7 +127,7 @@ export function StyledContactInput({
 
 const styles = StyleSheet.create({
   box: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  number: { flex: 1, color: WHITE, height: 20, paddingVertical: 0 },
+  number: { ...INPUT_FONT, flex: 1, color: WHITE, height: 20, paddingVertical: 0 },
 });
 
 export default StyledContactInput;

@@ -7,7 +7,7 @@ import type { SizeStep } from '../../theme/metrics';
 import type { BarcodeReadEvent } from './Camera';
 import { LazyCamera } from './LazyCamera';
 import { FieldLabel, FieldNote, type FieldText } from './FieldLabel';
-import { PRIMARY_COLOR, TRANSLUCENT_GREY, WHITE, fieldBoxStyle } from './fieldStyles';
+import { INPUT_FONT, PRIMARY_COLOR, TRANSLUCENT_GREY, WHITE, fieldBoxStyle } from './fieldStyles';
 import { entrySettings, shownText, type StyledInputType } from './inputLogic';
 
 export type { BarcodeReadEvent } from './Camera';
@@ -153,7 +153,7 @@ export function StyledInput({
 
 const styles = StyleSheet.create({
   box: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, color: WHITE, height: 20, paddingVertical: 0 },
+  text: { ...INPUT_FONT, flex: 1, color: WHITE, height: 20, paddingVertical: 0 },
   icon: { width: 24, height: 20, marginLeft: 5 },
 });
 

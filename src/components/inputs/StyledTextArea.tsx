@@ -5,7 +5,15 @@ import { StyleProp, StyleSheet, TextInput, TextStyle, View } from 'react-native'
 import ThemeTokens from '../../theme';
 import type { SizeStep } from '../../theme/metrics';
 import { FieldLabel, type FieldText } from './FieldLabel';
-import { BLACK, ERROR_COLOR, GREY_DARK, GREY_LIGHT, PRIMARY_COLOR, WHITE } from './fieldStyles';
+import {
+  BLACK,
+  ERROR_COLOR,
+  GREY_DARK,
+  GREY_LIGHT,
+  INPUT_FONT,
+  PRIMARY_COLOR,
+  WHITE,
+} from './fieldStyles';
 import { shownText } from './inputLogic';
 
 export interface StyledTextAreaProps {
@@ -86,7 +94,7 @@ const styles = StyleSheet.create({
     ...ThemeTokens.borderRadius.small,
     ...ThemeTokens.gutter.padding.small,
   },
-  text: { color: BLACK, lineHeight: LINE_HEIGHT, paddingVertical: 0 },
+  text: { ...INPUT_FONT, color: BLACK, lineHeight: LINE_HEIGHT, paddingVertical: 0 },
 });
 
 export default StyledTextArea;

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import ThemeTokens from '../../theme';
 
@@ -10,6 +10,9 @@ export const WHITE = colorPalette.white;
 export const BLACK = colorPalette.black;
 export const GREY_LIGHT = colorPalette.gray.light;
 export const GREY_DARK = colorPalette.gray.dark;
+
+/** Typed text and placeholders are in the theme's regular face, like every other text. */
+export const INPUT_FONT: TextStyle = { fontFamily: ThemeTokens.font.medium.fontFamily };
 
 /** The text field's disabled box is see-through; the other boxed inputs use solid grey. */
 export const TRANSLUCENT_GREY = 'rgba(200, 200, 200, .25)';

@@ -92,8 +92,14 @@ export function RegisterPage({ navigation }: ScreenProps<'Register'>) {
     ) : null;
 
   useLayoutEffect(() => {
-    // The stack's back control leads back to the sign-in page.
-    navigation.setOptions({ headerShown: true, headerTransparent: true, title: '' });
+    // The stack's back control leads back to the sign-in page; light, as the page is dark.
+    navigation.setOptions({
+      headerShown: true,
+      headerTransparent: true,
+      title: '',
+      headerTintColor: ThemeTokens.colorPalette.white,
+      headerBackTitleStyle: styles.backTitle,
+    });
   }, [navigation]);
 
   const fields = useMemo<AutoFormField[]>(
@@ -161,6 +167,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   logo: { width: 125, height: 125, ...ThemeTokens.gutter.marginY.large },
   note: { color: ThemeTokens.colorPalette.white },
+  backTitle: { fontFamily: ThemeTokens.font.medium.fontFamily },
   link: { alignSelf: 'flex-end', ...ThemeTokens.gutter.marginB.large },
   linkText: { color: ThemeTokens.colorPalette.white, textAlign: 'right' },
   bottomSpace: { height: 100 },

@@ -305,6 +305,8 @@ describe('RegisterPage', () => {
       headerShown: true,
       headerTransparent: true,
       title: '',
+      // A light back arrow on the dark page.
+      headerTintColor: '#fff',
     });
     await fireEvent.press(screen.getByText('Already have an account? back to login'));
     expect(stackNames()).toEqual(['Login']);
