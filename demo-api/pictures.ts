@@ -54,11 +54,27 @@ function productSvg(kind: string, id: number): string {
 </svg>`;
 }
 
+/** A bank-in slip: a white sheet with lines and a stamp. */
+function attachmentSvg(id: number): string {
+  const h = hue(`attachment-${id}`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800">
+  <rect width="600" height="800" fill="hsl(${h},30%,88%)"/>
+  <rect x="60" y="60" width="480" height="680" rx="12" fill="#fff"/>
+  <rect x="100" y="120" width="280" height="28" rx="6" fill="hsl(${h},50%,40%)"/>
+  <rect x="100" y="200" width="400" height="14" rx="7" fill="#ccc"/>
+  <rect x="100" y="240" width="360" height="14" rx="7" fill="#ccc"/>
+  <rect x="100" y="280" width="380" height="14" rx="7" fill="#ccc"/>
+  <circle cx="420" cy="600" r="70" fill="none" stroke="hsl(${h},60%,45%)" stroke-width="10"/>
+</svg>`;
+}
+
 function svgFor(name: string): string | null {
   let m = /^banner-(\d{1,9})-(en|cn)$/.exec(name);
   if (m) return bannerSvg(Number(m[1]), m[2]);
   m = /^avatar-(\d{1,9})$/.exec(name);
   if (m) return avatarSvg(Number(m[1]));
+  m = /^attachment-(\d{1,9})$/.exec(name);
+  if (m) return attachmentSvg(Number(m[1]));
   m = /^(bundle|model|article)-(\d{1,9})$/.exec(name);
   if (m) return productSvg(m[1], Number(m[2]));
   return null;

@@ -2,6 +2,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { dispatchApi, isApiPath } from './dispatch';
+import { CONTROL_PREFIX, handleControl, scopeOf } from './faultControl';
+import { applyFault, FaultBook, isShortCircuit, SCOPE_HEADER, type Answer } from './faults';
+import { renderFile } from './files';
 import { BadRequestError, parseBody } from './http/body';
 import { langOf, type Lang } from './lang';
 import { message } from './messages';
@@ -16,8 +19,7 @@ const MAX_BODY_BYTES = 10 * 1024 * 1024;
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers':
-    'Authorization, Content-Type, Accept, Accept-Language, app-version, app-os',
+  'Access-Control-Allow-Headers': `Authorization, Content-Type, Accept, Accept-Language, app-version, app-os, ${SCOPE_HEADER}`,
   'Access-Control-Max-Age': '600',
 };
 
@@ -56,98 +58,72 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(
-  res: ServerResponse,
-  status: number,
-  body: string | Buffer,
-  contentType: string,
-  extra: Record<string, string> = {},
-): void {
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': contentType, ...extra });
-  res.end(body);
-}
+const json = (status: number, body: unknown): Answer => ({ status, json: body });
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  send(res, status, JSON.stringify(body), 'application/json; charset=utf-8', {
-    'Cache-Control': 'no-store',
+function write(res: ServerResponse, answer: Answer, cors: boolean): void {
+  const base = cors ? CORS_HEADERS : {};
+  if ('json' in answer) {
+    res.writeHead(answer.status, {
+      ...base,
+      'Content-Type': 'application/json; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+    res.end(JSON.stringify(answer.json));
+    return;
+  }
+  res.writeHead(answer.status, {
+    ...base,
+    'Content-Type': answer.contentType,
+    ...answer.headers,
   });
+  res.end(answer.body);
 }
 
-async function handleGet(res: ServerResponse, path: string, lang: Lang, state: DemoState) {
+const html = (status: number, body: string): Answer => ({
+  status,
+  body,
+  contentType: 'text/html; charset=utf-8',
+  headers: { 'Cache-Control': 'no-store' },
+});
+
+async function answerGet(path: string, lang: Lang, state: DemoState): Promise<Answer> {
   const picture = /^\/pictures\/([a-z0-9-]{1,40})\.png$/.exec(path);
   if (picture) {
     const png = renderPicture(picture[1]);
     if (png) {
-      send(res, 200, await png, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
-      return;
+      return {
+        status: 200,
+        body: await png,
+        contentType: 'image/png',
+        headers: { 'Cache-Control': 'public, max-age=3600' },
+      };
     }
+  }
+  const file = /^\/files\/([a-z0-9-]{1,40}\.[a-z0-9]{1,8})$/.exec(path);
+  if (file) {
+    const served = renderFile(file[1]);
+    if (served) return { status: 200, ...served };
   }
   if (path.startsWith('/wv/')) {
-    const html = renderWebPage(path, lang, state.publicUrl);
-    if (html) {
-      send(res, 200, html, 'text/html; charset=utf-8', { 'Cache-Control': 'no-store' });
-      return;
-    }
-    send(res, 404, '<!doctype html><title>Not found</title>', 'text/html; charset=utf-8');
-    return;
+    const page = renderWebPage(path, lang, state.publicUrl);
+    return page ? html(200, page) : html(404, '<!doctype html><title>Not found</title>');
   }
-  if (isApiPath(apiRoutes, path)) {
-    sendJson(res, 405, { message: message('methodNotAllowed', lang) });
-    return;
-  }
-  sendJson(res, 404, { message: message('notFound', lang) });
+  if (isApiPath(apiRoutes, path)) return json(405, { message: message('methodNotAllowed', lang) });
+  return json(404, { message: message('notFound', lang) });
 }
 
-const CONTROL_PREFIX = '/__demo/';
-
-function isLoopback(address: string | undefined): boolean {
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
-}
-
-async function handle(
+async function answerPost(
   req: IncomingMessage,
-  res: ServerResponse,
+  path: string,
+  lang: Lang,
   state: DemoState,
-  options: DemoApiOptions,
-) {
-  const path = new URL(req.url ?? '/', 'http://demo.invalid').pathname;
-  const lang = langOf(req.headers['accept-language']);
-
-  if (path.startsWith(CONTROL_PREFIX)) {
-    // No CORS headers here: a web page cannot reach the control paths.
-    if (!options.control || !isLoopback(req.socket.remoteAddress)) {
-      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-      return;
-    }
-    if (path === '/__demo/health') {
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
-      return;
-    }
-    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
-    return;
-  }
-
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS);
-    res.end();
-    return;
-  }
-  if (req.method === 'GET' || req.method === 'HEAD') {
-    await handleGet(res, path, lang, state);
-    return;
-  }
-  if (req.method !== 'POST') {
-    sendJson(res, 405, { message: message('methodNotAllowed', lang) });
-    return;
-  }
-
+): Promise<Answer> {
   let raw: Buffer;
   try {
     raw = await readBody(req);
   } catch (error) {
     if (error instanceof PayloadTooLargeError) {
-      sendJson(res, 413, { message: message('tooLarge', lang) });
-      return;
+      return json(413, { message: message('tooLarge', lang) });
     }
     throw error;
   }
@@ -156,10 +132,8 @@ async function handle(
   try {
     body = parseBody(req.headers['content-type'], raw);
   } catch (error) {
-    if (error instanceof BadRequestError) {
-      sendJson(res, 400, { message: message('badRequest', lang) });
-      return;
-    }
+    if (error instanceof BadRequestError)
+      return json(400, { message: message('badRequest', lang) });
     throw error;
   }
 
@@ -169,26 +143,84 @@ async function handle(
     lang,
     body,
   });
-  sendJson(res, result.status, result.body);
+  return json(result.status, result.body);
+}
+
+async function answerApp(req: IncomingMessage, path: string, lang: Lang, state: DemoState) {
+  if (req.method === 'GET' || req.method === 'HEAD') return answerGet(path, lang, state);
+  if (req.method !== 'POST') return json(405, { message: message('methodNotAllowed', lang) });
+  return answerPost(req, path, lang, state);
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+interface Server {
+  state: DemoState;
+  faults: FaultBook;
+  options: DemoApiOptions;
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, server: Server) {
+  const path = new URL(req.url ?? '/', 'http://demo.invalid').pathname;
+  const lang = langOf(req.headers['accept-language']);
+
+  if (path.startsWith(CONTROL_PREFIX)) {
+    // No CORS headers here: a web page cannot reach the control paths.
+    if (!server.options.control || !isLoopback(req.socket.remoteAddress)) {
+      write(res, json(404, { message: message('notFound', lang) }), false);
+      return;
+    }
+    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const answer = handleControl(server.faults, {
+      method: req.method ?? 'GET',
+      path,
+      contentType: req.headers['content-type'],
+      body,
+    });
+    write(res, answer, false);
+    return;
+  }
+
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, CORS_HEADERS);
+    res.end();
+    return;
+  }
+
+  const fault = server.faults.find(scopeOf(req.headers[SCOPE_HEADER]), path);
+  // These kinds answer before the route runs, so the route changes nothing.
+  const answer =
+    fault && isShortCircuit(fault)
+      ? json(200, null)
+      : await answerApp(req, path, lang, server.state);
+  const final = fault ? applyFault(fault, answer, message('unauthenticated', lang)) : answer;
+  if (final === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  write(res, final, true);
 }
 
 /** Starts the demo API on 127.0.0.1. */
 export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
   const requestedPort = options.port ?? 4010;
   return new Promise((resolve, reject) => {
-    let state: DemoState | null = null;
+    let current: Server | null = null;
     const server = createServer((req, res) => {
-      if (!state) return;
-      const current = state;
+      if (!current) return;
+      const running = current;
       res.on('finish', () => {
         if (options.log) {
           const path = (req.url ?? '').split('?')[0];
           console.info(`${req.method} ${path} ${res.statusCode}`);
         }
       });
-      handle(req, res, current, options).catch((error: unknown) => {
+      handle(req, res, running).catch((error: unknown) => {
         console.error('demo-api: request failed:', error instanceof Error ? error.message : error);
-        if (!res.headersSent) sendJson(res, 500, { message: message('serverError', 'en') });
+        if (!res.headersSent)
+          write(res, json(500, { message: message('serverError', 'en') }), true);
         else res.end();
       });
     });
@@ -196,7 +228,7 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
     server.listen(requestedPort, HOST, () => {
       const { port } = server.address() as AddressInfo;
       const url = `http://${HOST}:${port}`;
-      state = new DemoState(url);
+      current = { state: new DemoState(url), faults: new FaultBook(), options };
       server.off('error', reject);
       resolve({
         url,
@@ -210,7 +242,6 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
     });
   });
 }
-
 function portFromEnv(): number {
   const raw = process.env.DEMO_API_PORT;
   if (raw === undefined || raw === '') return 4010;

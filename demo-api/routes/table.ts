@@ -1,6 +1,7 @@
 import { authRoutes } from './auth';
 import { homeRoutes } from './home';
 import { meRoutes } from './me';
+import { demoListRoutes } from './paging';
 import type { RouteTable } from './types';
 
 /** Every POST path the demo server answers. Add a module's table here. */
@@ -8,4 +9,5 @@ export const apiRoutes: RouteTable = {
   ...authRoutes,
   ...meRoutes,
   ...homeRoutes,
+  ...demoListRoutes,
 };
