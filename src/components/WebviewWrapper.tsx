@@ -5,12 +5,19 @@ import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
   WebViewNavigation,
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { Config } from '../app/Config';
 import ThemeTokens from '../theme';
-import { decideLoad, decideNavigation, isSameOrigin, isWebAddress } from './webview/addressRules';
+import {
+  decideLoad,
+  decideNavigation,
+  isExternalAddress,
+  isSiteAddress,
+} from './webview/addressRules';
 import { useSitePage, type WebviewWrapperProps } from './webview/useSitePage';
 
 export type { WebviewWrapperProps } from './webview/useSitePage';
@@ -18,12 +25,13 @@ export type { WebviewWrapperProps } from './webview/useSitePage';
 const BUSY_COLOR = ThemeTokens.colorPalette.primary.normal.background;
 
 // Everything reaches our own load check; the library's default list would open
-// other schemes (intent:, tel:, ...) by itself.
+// other schemes (intent:, ...) by itself.
 const ALL_ORIGINS = ['*'];
 
-function openInBrowser(url: string) {
+/** Web links go to the system browser; tel:, mailto: and sms: to the phone's own apps. */
+function openExternally(url: string) {
   Linking.openURL(url).catch(() => {
-    console.warn('WebviewWrapper: the system browser did not open a link');
+    console.warn('WebviewWrapper: the system did not open a link');
   });
 }
 
@@ -36,10 +44,13 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
   const { waiting, height, address, headers, receiveHeight } = useSitePage(props);
   const webview = useRef<WebView>(null);
   const pageLoaded = useRef(false);
+  // Where the first load ended: the page itself, or its address after the site's redirects.
+  const landed = useRef<string | null>(null);
   const lastOpened = useRef<string | null>(null);
 
   useEffect(() => {
     pageLoaded.current = false;
+    landed.current = null;
     lastOpened.current = null;
   }, [address]);
 
@@ -47,7 +58,7 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
 
   const open = useCallback((url: string) => {
     lastOpened.current = url;
-    openInBrowser(url);
+    openExternally(url);
   }, []);
 
   const onShouldStartLoadWithRequest = useCallback(
@@ -57,6 +68,7 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
         pageAddress: address,
         appDomain: Config.APP_DOMAIN,
         pageLoaded: pageLoaded.current,
+        landedAddress: landed.current,
       });
       if (decision.openExternally) open(decision.openExternally);
       return decision.load;
@@ -67,8 +79,13 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
   const onNavigationStateChange = useCallback(
     (state: WebViewNavigation) => {
       if (!address) return;
-      if (state.url === address) lastOpened.current = null;
-      const decision = decideNavigation(state, { pageAddress: address });
+      if (state.url === address || state.url === landed.current) lastOpened.current = null;
+      const decision = decideNavigation(state, {
+        pageAddress: address,
+        landedAddress: landed.current,
+        appDomain: Config.APP_DOMAIN,
+        pageLoaded: pageLoaded.current,
+      });
       if (!decision.returnToPage) return;
       webview.current?.stopLoading();
       // Several events report the same move; the browser gets it once.
@@ -82,7 +99,7 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
 
   const onOpenWindow = useCallback(
     ({ nativeEvent }: WebViewOpenWindowEvent) => {
-      if (isWebAddress(nativeEvent.targetUrl)) open(nativeEvent.targetUrl);
+      if (isExternalAddress(nativeEvent.targetUrl)) open(nativeEvent.targetUrl);
     },
     [open],
   );
@@ -90,14 +107,16 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
       // Frames of other sites inside the page may post too; only our site sizes the box.
-      if (!isSameOrigin(nativeEvent.url, Config.APP_DOMAIN)) return;
+      if (!isSiteAddress(nativeEvent.url, Config.APP_DOMAIN)) return;
       receiveHeight(nativeEvent.data);
     },
     [receiveHeight],
   );
 
-  const onLoadEnd = useCallback(() => {
+  const onLoadEnd = useCallback(({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) => {
+    if (pageLoaded.current) return;
     pageLoaded.current = true;
+    landed.current = isSiteAddress(nativeEvent.url, Config.APP_DOMAIN) ? nativeEvent.url : null;
   }, []);
 
   if (!source) return <Busy />;
@@ -114,7 +133,8 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
           javaScriptEnabled
           domStorageEnabled
           sharedCookiesEnabled
-          mixedContentMode="never"
+          // Pictures and video over plain HTTP in a secure page load; scripts do not.
+          mixedContentMode="compatibility"
           allowsInlineMediaPlayback
           mediaPlaybackRequiresUserAction={false}
           scrollEnabled={false}

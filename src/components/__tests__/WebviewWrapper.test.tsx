@@ -61,7 +61,8 @@ describe('WebviewWrapper page', () => {
     await render(<WebviewWrapper uri="/wv/announcement/12" />);
     const props = webview().props;
     expect(props.source).toEqual({ uri: PAGE, headers: { 'Accept-Language': 'en' } });
-    expect(props.mixedContentMode).toBe('never');
+    // Plain-http pictures and video in a secure page, never scripts.
+    expect(props.mixedContentMode).toBe('compatibility');
     expect(props.originWhitelist).toEqual(['*']);
     expect(props.scrollEnabled).toBe(false);
     expect(props.injectedJavaScript).toBeUndefined();
@@ -102,8 +103,18 @@ describe('WebviewWrapper height messages', () => {
   });
 
   it.each([
-    ['a text that is no whole number', 'ready', PAGE],
-    ['a fraction', '300.5', PAGE],
+    ['480.5', 480],
+    ['480px', 480],
+  ])('reads %j by its leading digits', async (data, height) => {
+    const onLoad = jest.fn();
+    await render(<WebviewWrapper uri="/wv/announcement/12" onLoad={onLoad} />);
+    await postFromPage(data);
+    expectBoxHeight(height);
+    expect(onLoad).toHaveBeenCalledWith(height);
+  });
+
+  it.each([
+    ['a text that does not begin with a number', 'ready', PAGE],
     ['a negative number', '-1', PAGE],
     ['a frame of another site', '480', 'https://ads.example/frame'],
   ])('does not count %s', async (_label, data, url) => {
@@ -157,6 +168,16 @@ describe('WebviewWrapper links', () => {
     },
   );
 
+  it.each(['tel:+60123456789', 'mailto:help@zavro.example', 'sms:+60123456789'])(
+    'hands %s to the phone and stays on its page',
+    async (url) => {
+      await shownPage();
+      expect(requestLoad(url)).toBe(false);
+      expect(openURL).toHaveBeenCalledWith(url);
+      expectBoxHeight(480);
+    },
+  );
+
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'intent://scan#Intent;end', 'data:,x'])(
     'refuses %s without opening anything',
     async (url) => {
@@ -197,5 +218,34 @@ describe('WebviewWrapper links', () => {
       webview().props.onOpenWindow({ nativeEvent: { targetUrl } });
     });
     expect(openURL).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+});
+
+describe('WebviewWrapper on a site that moves its pages to https', () => {
+  // The test build's site is plain http; the site answers on https for the same host.
+  const SECURE_PAGE = PAGE.replace(/^http:/, 'https:');
+
+  it('follows the move on the first load, sizes from the moved page and stays there', async () => {
+    expect(PAGE.startsWith('http:')).toBe(true);
+    await render(<WebviewWrapper uri="/wv/announcement/12" />);
+    const props = () => webview().props;
+
+    expect(props().onShouldStartLoadWithRequest({ url: SECURE_PAGE, isTopFrame: true })).toBe(true);
+    await act(async () => {
+      props().onNavigationStateChange({ url: SECURE_PAGE, canGoBack: true });
+      props().onLoadEnd({ nativeEvent: { url: SECURE_PAGE } });
+    });
+    await postFromPage('480', SECURE_PAGE);
+    await act(async () => {
+      props().onNavigationStateChange({ url: SECURE_PAGE, canGoBack: true });
+    });
+
+    expectBoxHeight(480);
+    expect(handle().goBack).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    // Once shown, other pages of the site still open in the browser.
+    const other = SECURE_PAGE.replace('/announcement/12', '/article/3');
+    expect(props().onShouldStartLoadWithRequest({ url: other, isTopFrame: true })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith(other);
   });
 });

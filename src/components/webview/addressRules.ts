@@ -1,5 +1,7 @@
 // Rules for what the embedded site view may load, open or believe. No UI here.
 
+import { readWholeNumber } from '../helper/numbers';
+
 /** Tallest page height taken from a page; anything above is treated as this. */
 export const MAX_PAGE_HEIGHT = 100000;
 
@@ -37,6 +39,40 @@ export function isWebAddress(address: unknown): address is string {
 export function isSameOrigin(address: unknown, appDomain: string): boolean {
   const origin = webOrigin(address);
   return origin !== null && origin === webOrigin(appDomain);
+}
+
+/**
+ * The site's origins: that of `appDomain`, and for a plain-http site also its
+ * https form on the same host, where the site may redirect its own pages.
+ */
+export function siteOrigins(appDomain: string): string[] {
+  const origin = webOrigin(appDomain);
+  if (origin === null) return [];
+  return origin.startsWith('http:') ? [origin, `https:${origin.slice('http:'.length)}`] : [origin];
+}
+
+/** An address on the site (or on its https form, see `siteOrigins`). */
+export function isSiteAddress(address: unknown, appDomain: string): boolean {
+  const origin = webOrigin(address);
+  return origin !== null && siteOrigins(appDomain).includes(origin);
+}
+
+// Links the phone itself handles: the dialer, mail and messages. Everything else
+// that is not a web address (javascript:, file:, intent:, data:, ...) is refused.
+const SYSTEM_SCHEMES = /^(tel|mailto|sms):/i;
+
+/** A tel:, mailto: or sms: link, handed to the system as it is. */
+export function isSystemAddress(address: unknown): address is string {
+  return (
+    typeof address === 'string' &&
+    SYSTEM_SCHEMES.test(address) &&
+    !/[\u0000-\u001f\u007f]/.test(address)
+  );
+}
+
+/** What a link may be handed over to: the system browser or the phone's own apps. */
+export function isExternalAddress(address: unknown): address is string {
+  return isWebAddress(address) || isSystemAddress(address);
 }
 
 /**
@@ -101,14 +137,15 @@ export function siteRequestHeaders(
 }
 
 /**
- * A height message's pixels, or null when the text is not a plain whole number.
+ * A height message's pixels: the text's leading whole number ("480", "480.5" and
+ * "480px" are all 480), or null when it does not begin with one or is negative.
  * Large values are capped so a page cannot blow up the layout.
  */
 export function parseHeightMessage(data: unknown): number | null {
   if (typeof data !== 'string') return null;
-  const digits = /^\s*(\d+)\s*$/.exec(data);
-  if (!digits) return null;
-  return Math.min(Number(digits[1]), MAX_PAGE_HEIGHT);
+  const pixels = readWholeNumber(data);
+  if (Number.isNaN(pixels) || pixels < 0) return null;
+  return pixels === 0 ? 0 : Math.min(pixels, MAX_PAGE_HEIGHT);
 }
 
 export interface LoadRequest {
@@ -123,6 +160,12 @@ export interface PageContext {
   appDomain: string;
   /** Whether that page has finished its first load. */
   pageLoaded: boolean;
+  /** Where the first load ended, after the site's own redirects (if it ended on the site). */
+  landedAddress?: string | null;
+}
+
+function isThePage(url: string, context: Pick<PageContext, 'pageAddress' | 'landedAddress'>) {
+  return url === context.pageAddress || (!!context.landedAddress && url === context.landedAddress);
 }
 
 export interface LoadDecision {
@@ -136,9 +179,10 @@ const FRAME_PLACEHOLDERS = ['about:blank', 'about:srcdoc'];
 /**
  * What to do with a load the view is about to make.
  *
- * The main frame stays on the given page (and on the site while that page is
- * still loading, for its redirects); any other web address opens in the system
- * browser instead, and every other kind of address (javascript:, file:,
+ * The main frame stays on the given page (and on the site, its https form
+ * included, while that page is still loading, for its redirects); any other web
+ * address opens in the system browser instead, tel:, mailto: and sms: go to the
+ * phone's own apps, and every other kind of address (javascript:, file:,
  * intent:, data:, ...) is refused outright. Frames embedded in the page may
  * load web content in place, since they are part of the page, not a link.
  */
@@ -151,11 +195,11 @@ export function decideLoad(request: LoadRequest, context: PageContext): LoadDeci
     return framed ? { load: true, openExternally: null } : refuse;
   }
 
-  if (url === context.pageAddress) return { load: true, openExternally: null };
-  if (!context.pageLoaded && isSameOrigin(url, context.appDomain)) {
+  if (isThePage(url, context)) return { load: true, openExternally: null };
+  if (!context.pageLoaded && isSiteAddress(url, context.appDomain)) {
     return { load: true, openExternally: null };
   }
-  return isWebAddress(url) ? { load: false, openExternally: url } : refuse;
+  return isExternalAddress(url) ? { load: false, openExternally: url } : refuse;
 }
 
 export interface NavigationState {
@@ -172,16 +216,22 @@ export interface NavigationDecision {
 /**
  * Backstop for navigations that slipped past the load check (form posts on
  * Android, history changes): once the view has moved away from its page it is
- * sent back, and a web address is offered to the system browser.
+ * sent back, and a web or system address is handed over. The site's own
+ * redirects during the first load are left alone.
  */
 export function decideNavigation(
   state: NavigationState,
-  context: Pick<PageContext, 'pageAddress'>,
+  context: Pick<PageContext, 'pageAddress' | 'landedAddress'> &
+    Partial<Pick<PageContext, 'appDomain' | 'pageLoaded'>>,
 ): NavigationDecision {
-  if (!state.canGoBack || state.url === context.pageAddress) {
-    return { returnToPage: false, openExternally: null };
-  }
-  return { returnToPage: true, openExternally: isWebAddress(state.url) ? state.url : null };
+  const stay = { returnToPage: false, openExternally: null };
+  if (!state.canGoBack || isThePage(state.url, context)) return stay;
+  const redirecting =
+    context.pageLoaded === false &&
+    context.appDomain !== undefined &&
+    isSiteAddress(state.url, context.appDomain);
+  if (redirecting) return stay;
+  return { returnToPage: true, openExternally: isExternalAddress(state.url) ? state.url : null };
 }
 
 export interface FrameMessage {
@@ -195,12 +245,10 @@ export function isFromSiteFrame(
   frameWindow: unknown,
   appDomain: string,
 ): boolean {
-  const origin = webOrigin(appDomain);
   return (
     frameWindow !== null &&
     frameWindow !== undefined &&
     message.source === frameWindow &&
-    origin !== null &&
-    message.origin === origin
+    siteOrigins(appDomain).includes(message.origin)
   );
 }

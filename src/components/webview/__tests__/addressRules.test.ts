@@ -1,7 +1,9 @@
 import {
   decideLoad,
   decideNavigation,
+  isExternalAddress,
   isFromSiteFrame,
+  isSiteAddress,
   MAX_PAGE_HEIGHT,
   pageAddress,
   parseHeightMessage,
@@ -12,6 +14,9 @@ import {
 
 const SITE = 'https://zavro.example';
 const PAGE = `${SITE}/wv/banner/7`;
+// A site given over plain http that moves its pages to https on the same host.
+const HTTP_SITE = 'http://zavro.example';
+const HTTP_PAGE = `${HTTP_SITE}/wv/banner/7`;
 
 describe('webOrigin', () => {
   it.each([
@@ -38,6 +43,40 @@ describe('webOrigin', () => {
     '',
   ])('%j has none', (address) => {
     expect(webOrigin(address)).toBeNull();
+  });
+});
+
+describe('isSiteAddress', () => {
+  it.each([
+    [HTTP_SITE, `${HTTP_SITE}/wv/x`, true],
+    [HTTP_SITE, 'https://zavro.example/wv/x', true],
+    [HTTP_SITE, 'https://zavro.example:443/wv/x', true],
+    ['http://127.0.0.1:4010', 'https://127.0.0.1:4010/wv/x', true],
+    [SITE, 'http://zavro.example/wv/x', false],
+    [HTTP_SITE, 'https://zavro.example:8443/wv/x', false],
+    [HTTP_SITE, 'https://cdn.zavro.example/wv/x', false],
+    [HTTP_SITE, 'https://zavro.example.evil.example/', false],
+    [HTTP_SITE, 'ftp://zavro.example/', false],
+  ])('site %s: %s is %p', (site, address, expected) => {
+    expect(isSiteAddress(address, site)).toBe(expected);
+  });
+});
+
+describe('isExternalAddress', () => {
+  it.each([
+    ['https://shop.example/', true],
+    ['tel:+60123456789', true],
+    ['TEL:+60123456789', true],
+    ['mailto:help@zavro.example?subject=Order', true],
+    ['sms:+60123456789', true],
+    ['tel:+6012\n3', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/hosts', false],
+    ['intent://scan#Intent;end', false],
+    ['data:,x', false],
+    ['telprompt:123', false],
+  ])('%j is %p', (address, expected) => {
+    expect(isExternalAddress(address)).toBe(expected);
   });
 });
 
@@ -102,18 +141,21 @@ describe('siteRequestHeaders', () => {
 });
 
 describe('parseHeightMessage', () => {
+  // The leading digits, as a whole-number parse reads them; capped.
   it.each([
     ['300', 300],
     [' 480 ', 480],
     ['0', 0],
+    ['-0', 0],
     ['100000', 100000],
+    ['480.5', 480],
+    ['480px', 480],
+    ['1e4', 1],
     ['99999999999', MAX_PAGE_HEIGHT],
     ['9'.repeat(400), MAX_PAGE_HEIGHT],
-    ['300.5', null],
     ['-1', null],
     ['abc', null],
-    ['480px', null],
-    ['1e4', null],
+    ['px480', null],
     ['', null],
     [480, null],
     [null, null],
@@ -125,6 +167,12 @@ describe('parseHeightMessage', () => {
 describe('decideLoad', () => {
   const loaded = { pageAddress: PAGE, appDomain: SITE, pageLoaded: true };
   const loading = { ...loaded, pageLoaded: false };
+  const httpLoading = { pageAddress: HTTP_PAGE, appDomain: HTTP_SITE, pageLoaded: false };
+  const httpLanded = {
+    ...httpLoading,
+    pageLoaded: true,
+    landedAddress: 'https://zavro.example/wv/banner/7',
+  };
   const stay = { load: true, openExternally: null };
   const refuse = { load: false, openExternally: null };
   const browser = (url: string) => ({ load: false, openExternally: url });
@@ -138,6 +186,25 @@ describe('decideLoad', () => {
       browser('http://zavro.example/wv/banner/7'),
     ],
     ['a site redirect while the page loads', `${SITE}/wv/banner/7/`, loading, stay],
+    [
+      'the site moving the page to https while it loads',
+      'https://zavro.example/wv/banner/7',
+      httpLoading,
+      stay,
+    ],
+    ['the page where the first load ended', 'https://zavro.example/wv/banner/7', httpLanded, stay],
+    [
+      'the site over https on another port while loading',
+      'https://zavro.example:8443/wv/banner/7',
+      httpLoading,
+      browser('https://zavro.example:8443/wv/banner/7'),
+    ],
+    [
+      'another https page of the site once shown',
+      'https://zavro.example/wv/article/3',
+      httpLanded,
+      browser('https://zavro.example/wv/article/3'),
+    ],
     [
       'a site link once the page is shown',
       `${SITE}/wv/article/3`,
@@ -164,7 +231,9 @@ describe('decideLoad', () => {
     ['file:', 'file:///data/data/app/files/x', loaded, refuse],
     ['intent:', 'intent://scan/#Intent;scheme=zxing;end', loaded, refuse],
     ['data:', 'data:text/html,<script>alert(1)</script>', loaded, refuse],
-    ['tel:', 'tel:+60123456789', loaded, refuse],
+    ['tel:', 'tel:+60123456789', loaded, browser('tel:+60123456789')],
+    ['mailto:', 'mailto:help@zavro.example', loaded, browser('mailto:help@zavro.example')],
+    ['sms:', 'sms:+60123456789', loaded, browser('sms:+60123456789')],
     ['about:blank in the main frame', 'about:blank', loaded, refuse],
   ])('%s', (_label, url, context, expected) => {
     expect(decideLoad({ url, isTopFrame: true }, context)).toEqual(expected);
@@ -198,11 +267,26 @@ describe('decideNavigation', () => {
       'https://shop.example/',
     ],
     ['moved to a non-web address', { url: 'intent://x', canGoBack: true }, true, null],
+    ['moved to a phone number', { url: 'tel:123', canGoBack: true }, true, 'tel:123'],
   ])('%s', (_label, state, returnToPage, openExternally) => {
     expect(decideNavigation(state, { pageAddress: PAGE })).toEqual({
       returnToPage,
       openExternally,
     });
+  });
+
+  const moved = { url: 'https://zavro.example/wv/banner/7', canGoBack: true };
+  it.each([
+    ['the site moved the page to https during the first load', { pageLoaded: false }, false],
+    ['it ended there', { pageLoaded: true, landedAddress: moved.url }, false],
+    ['it moved there after the first load', { pageLoaded: true }, true],
+  ])('on an http site, when %s', (_label, context, returnToPage) => {
+    const decision = decideNavigation(moved, {
+      pageAddress: HTTP_PAGE,
+      appDomain: HTTP_SITE,
+      ...context,
+    });
+    expect(decision.returnToPage).toBe(returnToPage);
   });
 });
 
@@ -210,11 +294,31 @@ describe('isFromSiteFrame', () => {
   const frame = {};
 
   it.each([
-    ['our frame, our site', { source: frame, origin: SITE }, frame, true],
-    ['our frame, another origin', { source: frame, origin: 'https://evil.example' }, frame, false],
-    ['another window, our site', { source: {}, origin: SITE }, frame, false],
-    ['no frame yet', { source: null, origin: SITE }, null, false],
-  ])('%s', (_label, message, frameWindow, expected) => {
-    expect(isFromSiteFrame(message, frameWindow, SITE)).toBe(expected);
+    ['our frame, our site', { source: frame, origin: SITE }, frame, SITE, true],
+    [
+      'our frame, another origin',
+      { source: frame, origin: 'https://evil.example' },
+      frame,
+      SITE,
+      false,
+    ],
+    [
+      'our frame, the http site moved to https',
+      { source: frame, origin: SITE },
+      frame,
+      HTTP_SITE,
+      true,
+    ],
+    [
+      'our frame, the https site over http',
+      { source: frame, origin: HTTP_SITE },
+      frame,
+      SITE,
+      false,
+    ],
+    ['another window, our site', { source: {}, origin: SITE }, frame, SITE, false],
+    ['no frame yet', { source: null, origin: SITE }, null, SITE, false],
+  ])('%s', (_label, message, frameWindow, site, expected) => {
+    expect(isFromSiteFrame(message, frameWindow, site)).toBe(expected);
   });
 });
