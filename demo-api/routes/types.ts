@@ -12,6 +12,8 @@ export interface RouteContext {
   publicUrl: string;
   /** The signed-in user; always set for routes with `auth: true`. */
   user: UserRecord | null;
+  /** `id`: the digits in the place of an "{id}" segment of the route's path. */
+  params?: Record<string, string>;
 }
 
 export interface RouteResult {
@@ -25,7 +27,7 @@ export interface Route {
   handle(ctx: RouteContext): RouteResult | Promise<RouteResult>;
 }
 
-/** POST routes by exact path. */
+/** POST routes by path; a segment "{id}" matches any record id ("/order/cancel_order/{id}"). */
 export type RouteTable = Record<string, Route>;
 
 export const ok = (body: unknown): RouteResult => ({ status: 200, body });
