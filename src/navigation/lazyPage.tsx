@@ -1,5 +1,6 @@
-import React, { Suspense, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import ThemeTokens from '../theme';
 
@@ -19,6 +20,32 @@ function PageFallback() {
       <ActivityIndicator size="large" color={ThemeTokens.colorPalette.primary.normal.background} />
     </View>
   );
+}
+
+function LoadFailedNote() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.fallback} testID="page-load-failed">
+      <Text style={styles.note}>{t('something_went_wrong')}</Text>
+    </View>
+  );
+}
+
+/** A page module that could not be fetched (e.g. offline) leaves a note, not a blank app. */
+class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error) {
+    console.warn(`A page failed to load: ${error.message}`);
+  }
+
+  override render() {
+    return this.state.failed ? <LoadFailedNote /> : this.props.children;
+  }
 }
 
 /**
@@ -43,15 +70,18 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
     return pending;
   };
 
-  const Lazy = React.lazy(async () => ({ default: await fetchModule() }));
-
   function Page(props: P) {
     // Chosen once per mount, so the page is never remounted when its module lands.
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    // A new lazy per mount: one that failed stays failed, the next visit tries again.
+    const [Shown] = useState<ComponentType<P>>(
+      () => loaded ?? React.lazy(async () => ({ default: await fetchModule() })),
+    );
     return (
-      <Suspense fallback={<PageFallback />}>
-        <Component {...props} />
-      </Suspense>
+      <LoadBoundary>
+        <Suspense fallback={<PageFallback />}>
+          <Shown {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
 
@@ -60,5 +90,6 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  note: { ...ThemeTokens.font.small, color: ThemeTokens.colorPalette.white, textAlign: 'center' },
 });

@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import '../../translations';
+import { lazyPage } from '../lazyPage';
+
+interface Props {
+  label: string;
+}
+
+let mounts = 0;
+function Page({ label }: Props) {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return <Text>{label}</Text>;
+}
+
+/** A loader whose module arrives when the test says so. */
+function heldLoader() {
+  let deliver: () => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: typeof Page }>((resolve, reject) => {
+        deliver = () => resolve({ default: Page });
+        fail = reject;
+      }),
+  );
+  return { load, deliver: () => deliver(), fail: (error: Error) => fail(error) };
+}
+
+beforeEach(() => {
+  mounts = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('lazyPage', () => {
+  it('shows the loading indicator until the module lands, then the page with its props', async () => {
+    const held = heldLoader();
+    const LazyThing = lazyPage(held.load);
+    await render(<LazyThing label="first" />);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+
+    await act(async () => held.deliver());
+    expect(await screen.findByText('first')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('keeps the page mounted when it is drawn again after its module landed', async () => {
+    const held = heldLoader();
+    const LazyThing = lazyPage(held.load);
+    await render(<LazyThing label="first" />);
+    await act(async () => held.deliver());
+    await screen.rerender(<LazyThing label="second" />);
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
+  it('loads the module once however often it is preloaded and drawn', async () => {
+    const held = heldLoader();
+    const LazyThing = lazyPage(held.load);
+    const preloads = [LazyThing.preload(), LazyThing.preload()];
+    held.deliver();
+    await Promise.all(preloads);
+    await render(<LazyThing label="ready" />);
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(held.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again after a failed attempt', async () => {
+    const held = heldLoader();
+    const LazyThing = lazyPage(held.load);
+    const first = LazyThing.preload();
+    held.fail(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+
+    const second = LazyThing.preload();
+    held.deliver();
+    await expect(second).resolves.toBeUndefined();
+    expect(held.load).toHaveBeenCalledTimes(2);
+    await render(<LazyThing label="back" />);
+    expect(screen.getByText('back')).toBeTruthy();
+  });
+
+  it('leaves a note when the module cannot be fetched, and tries again on the next visit', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const held = heldLoader();
+    const LazyThing = lazyPage(held.load);
+    await render(<LazyThing label="first" />);
+    await act(async () => held.fail(new Error('offline')));
+    expect(await screen.findByText('Something went wrong, please try again later')).toBeTruthy();
+
+    await screen.rerender(<LazyThing key="next visit" label="again" />);
+    await act(async () => held.deliver());
+    expect(await screen.findByText('again')).toBeTruthy();
+    expect(held.load).toHaveBeenCalledTimes(2);
+  });
+});
