@@ -2,9 +2,11 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import React, { useMemo, useState } from 'react';
+import type { NavigationState, RouteProp } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import type { ScreenProps } from '../../navigation/routes';
@@ -19,6 +21,15 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const ACTIVE_LABEL = ThemeTokens.colorPalette.primary.light.background;
 const IDLE_LABEL = '#ffffff';
+
+const ICON_SIZE = 35;
+// The item's own padding (5 above and below), the icon, and a line of the 10-point label.
+const BAR_HEIGHT = 5 + ICON_SIZE + 4 + 15 + 5;
+
+/** Whether `route` is the tab in front of the tab bar's own state (whatever the stack shows). */
+function isFrontTab(route: RouteProp<HomeTabParamList>, state: NavigationState): boolean {
+  return state.routes[state.index]?.key === route.key;
+}
 
 /** A tab picture, with a red count badge over its upper right corner when above 0. */
 export function bottomTabIcon(picture: ImageSourcePropType, count = 0) {
@@ -46,18 +57,31 @@ export default function MainNavigator({ route }: ScreenProps<'Home'>) {
   // Read once: a later change of the params is not looked at.
   const [initialTab] = useState(() => initialHomeTab(route.params));
   useUserReload();
+  const { bottom } = useSafeAreaInsets();
 
-  const screenOptions = useMemo<BottomTabNavigationOptions>(
-    () => ({
-      tabBarStyle: styles.bar,
+  const screenOptions = useCallback(
+    ({
+      route,
+      navigation,
+    }: {
+      route: RouteProp<HomeTabParamList>;
+      navigation: { getState: () => NavigationState };
+    }): BottomTabNavigationOptions => ({
+      tabBarButtonTestID: `tab-${route.name}`,
+      tabBarStyle: [styles.bar, { height: BAR_HEIGHT + bottom }],
+      tabBarIconStyle: styles.iconPlace,
+      tabBarLabelStyle: styles.label,
       tabBarActiveTintColor: ACTIVE_LABEL,
       tabBarInactiveTintColor: IDLE_LABEL,
       headerStyle: styles.header,
+      headerTitleStyle: styles.title,
       headerShadowVisible: false,
       headerTintColor: ThemeTokens.colorPalette.white,
-      sceneStyle: styles.scene,
+      // Pages and header are see-through over the app background, so a tab
+      // behind the front one would show through: only the front tab is drawn.
+      sceneStyle: isFrontTab(route, navigation.getState()) ? styles.scene : styles.hiddenScene,
     }),
-    [],
+    [bottom],
   );
 
   const image = ThemeTokens.image;
@@ -66,7 +90,9 @@ export default function MainNavigator({ route }: ScreenProps<'Home'>) {
       <Tab.Screen
         name="Main"
         component={HomePage}
-        options={{ tabBarLabel: t('home'), tabBarIcon: bottomTabIcon(image.zavro) }}
+        // Built with the tab screen even when it opens on another tab, so "/home"
+        // is always asked for (it refreshes the counters).
+        options={{ tabBarLabel: t('home'), tabBarIcon: bottomTabIcon(image.zavro), lazy: false }}
       />
       <Tab.Screen
         name="Notification"
@@ -103,8 +129,12 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
   },
   header: { backgroundColor: 'transparent' },
+  title: ThemeTokens.font.bold,
+  label: { fontFamily: ThemeTokens.font.small.fontFamily },
   scene: { backgroundColor: 'transparent' },
-  picture: { width: 35, height: 35 },
+  hiddenScene: { display: 'none' },
+  iconPlace: { width: ICON_SIZE, height: ICON_SIZE },
+  picture: { width: ICON_SIZE, height: ICON_SIZE },
   badge: {
     position: 'absolute',
     top: -3,

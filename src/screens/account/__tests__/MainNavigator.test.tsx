@@ -1,3 +1,4 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -6,9 +7,10 @@ import {
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { TestInstance } from 'test-renderer';
 
 import { ApiClient, configureHttpClient } from '../../../app/ApiClient';
 import { navigateAndReset, navigationRef } from '../../../navigation/navigationRef';
@@ -17,6 +19,7 @@ import { cartActions } from '../../../store/cart';
 import { userActions, type User } from '../../../store/user';
 import { installFakeApi, type FakeHandler } from '../../../testing/fakeApi';
 import { changeLanguage } from '../../../translations';
+import { HOME_TABS } from '../homeTabs';
 import MainNavigator from '../MainNavigator';
 
 const amy: User = { id: 1, username: 'amy', is_dealer: 0, credit_2: 1500.5, unread_message: 2 };
@@ -66,13 +69,13 @@ function serve(handler: FakeHandler) {
 
 const homeRequests = () => fake.requests.filter((r) => r.url === '/home');
 
-async function open(store = newStore()) {
+async function open(store = newStore(), bottomInset = 0) {
   await render(
     <Provider store={store}>
       <SafeAreaProvider
         initialMetrics={{
           frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
         }}
       >
         <NavigationContainer ref={navigationRef}>
@@ -99,6 +102,25 @@ async function open(store = newStore()) {
 /** The badge counts on the bar (each icon is drawn twice, for the active and idle look). */
 const badges = () =>
   [...new Set(screen.queryAllByTestId('tab-badge').map((n) => String(n.props.children)))].sort();
+
+/** Whether anything on the way up from `node` is laid out with display "none". */
+function drawn(node: TestInstance | null): boolean {
+  for (let n = node; n; n = n.parent) {
+    if (StyleSheet.flatten(n.props.style)?.display === 'none') return false;
+  }
+  return true;
+}
+
+/** The header titles that are drawn; every tab scene holds its own header. */
+const drawnTitles = () =>
+  screen
+    .getAllByRole('heading', { includeHiddenElements: true })
+    .filter(drawn)
+    .map((n) => n.props.children as unknown);
+
+async function pressTab(name: string) {
+  await fireEvent.press(screen.getByTestId(`tab-${name}`));
+}
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -212,6 +234,51 @@ describe('the Main tab', () => {
   });
 });
 
+describe('the tab bar', () => {
+  it('draws the front tab alone, its page and header, whichever tab is chosen', async () => {
+    await open();
+    expect(drawnTitles()).toEqual(['Home']);
+    expect(drawn(screen.getByText('1,500.50'))).toBe(true);
+
+    for (const name of [...HOME_TABS.slice(1), 'Main' as const, 'Me' as const]) {
+      await pressTab(name);
+      expect(drawnTitles()).toHaveLength(1);
+      // The Home page stays built behind the others but is not drawn there.
+      expect(drawn(screen.getByText('1,500.50', { includeHiddenElements: true }))).toBe(
+        name === 'Main',
+      );
+    }
+    expect(drawnTitles()).not.toEqual(['Home']);
+  });
+
+  it.each([0, 34])(
+    'gives the 35-point pictures and their labels room (bottom inset %p)',
+    async (inset) => {
+      await open(newStore(), inset);
+      const options = navigationRef.getCurrentOptions() as BottomTabNavigationOptions;
+      const icon = StyleSheet.flatten(options.tabBarIconStyle);
+      expect(icon).toMatchObject({ width: 35, height: 35 });
+      const bar = StyleSheet.flatten(options.tabBarStyle as StyleProp<ViewStyle>);
+      const barHeight = Number(bar?.height);
+      // Item padding of 5 above and below, the picture, and at least 14 for the label line.
+      expect(barHeight - inset).toBeGreaterThanOrEqual(5 + 35 + 14 + 5);
+    },
+  );
+
+  it('writes the header title and the tab labels in the theme font', async () => {
+    await open();
+    const [title] = screen.getAllByRole('heading');
+    expect(title).toHaveStyle({ fontFamily: 'Montserrat-Bold' });
+    for (const label of ['Home', 'Notification', 'Inbox', 'Cart', 'Me']) {
+      const drawnLabels = screen.getAllByText(label).filter(drawn);
+      expect(drawnLabels.length).toBeGreaterThan(0);
+      for (const node of drawnLabels.filter((n) => n.props.role !== 'heading')) {
+        expect(node).toHaveStyle({ fontFamily: 'Montserrat-Regular' });
+      }
+    }
+  });
+});
+
 describe('opening tab', () => {
   it.each([
     ['a plain reset', { name: 'Home' }, 'Main'],
@@ -222,13 +289,20 @@ describe('opening tab', () => {
       { name: 'Home', state: { routes: [{ name: 'Cart' }] } },
       'Cart',
     ],
-  ])('%s opens on %s', async (_case, route, tab) => {
+  ])('%s opens on %s, with the Home page built first', async (_case, route, tab) => {
     await open();
+    const before = homeRequests().length;
     await act(async () => {
       navigateAndReset([route], 0);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
     });
     const home = shownRoute();
     const tabs = home.state;
     expect(tabs?.routes[tabs.index ?? 0]?.name).toBe(tab);
+    // The new tab screen asks for "/home" whichever tab is in front.
+    expect(homeRequests()).toHaveLength(before + 1);
+    expect(drawnTitles()).toHaveLength(1);
   });
 });
