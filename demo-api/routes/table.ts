@@ -1,7 +1,10 @@
 import { authRoutes } from './auth';
+import { contentRoutes } from './content';
+import { gameRoutes } from './game';
 import { homeRoutes } from './home';
 import { meRoutes } from './me';
 import { demoListRoutes } from './paging';
+import { transactionRoutes } from './transaction';
 import type { RouteTable } from './types';
 
 /** Every POST path the demo server answers. Add a module's table here. */
@@ -10,4 +13,7 @@ export const apiRoutes: RouteTable = {
   ...meRoutes,
   ...homeRoutes,
   ...demoListRoutes,
+  ...contentRoutes,
+  ...gameRoutes,
+  ...transactionRoutes,
 };
