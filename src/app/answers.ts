@@ -42,6 +42,16 @@ export function readFlag(value: unknown): boolean {
   return value === true || readWhole(value) === 1;
 }
 
+/**
+ * A loose yes/no as the server sends it: a number or numeric text counts by
+ * its whole-number value (0 is no); anything else by being present and not
+ * empty (false, null, "" and a missing member are no).
+ */
+export function readTrueLike(value: unknown): boolean {
+  const n = readWhole(value);
+  return n !== null ? n !== 0 : Boolean(value);
+}
+
 /** An amount from a number or numeric text; a missing one is 0, an unreadable one null. */
 export function readDecimal(value: unknown): number | null {
   const n = readDecimalValue(value);

@@ -1,0 +1,53 @@
+import React, { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { logFailure } from '../../app/ApiClient';
+import { readId, readLocalized } from '../../app/answers';
+import { PageShell } from '../../components/page/PageShell';
+import { WebviewWrapper } from '../../components/WebviewWrapper';
+import type { ScreenProps } from '../../navigation/routes';
+import ThemeTokens from '../../theme';
+import { isUnread, markAnnouncementRead } from './announcementApi';
+
+const { colorPalette, metricsSizes } = ThemeTokens;
+
+/** One announcement: its page of the brand's site; an unread one is reported read once. */
+export function NotificationDetailsPage({ route }: ScreenProps<'NotificationDetails'>) {
+  const { i18n } = useTranslation();
+  const { width } = useWindowDimensions();
+  const item = route.params.item;
+  const id = readId(item.id);
+  const reported = useRef(false);
+
+  useEffect(() => {
+    if (reported.current || id === null || !isUnread(item.readed)) return;
+    reported.current = true;
+    // The list shows the new state when it reloads; nothing is retried here.
+    markAnnouncementRead(id).catch((e: unknown) => logFailure('announcement read', e));
+  }, [id, item.readed]);
+
+  return (
+    <PageShell
+      title={readLocalized(item, 'title', i18n.language)}
+      translateTitle={false}
+      scroll={false}
+    >
+      <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+        {id !== null ? <WebviewWrapper uri={`/wv/announcement/${id}`} width={width - 40} /> : null}
+      </ScrollView>
+    </PageShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: metricsSizes.large,
+    backgroundColor: colorPalette.white,
+    ...ThemeTokens.borderRadius.medium,
+  },
+  cardContent: { padding: metricsSizes.small },
+});
+
+export default NotificationDetailsPage;
