@@ -1,8 +1,12 @@
 import sharp from 'sharp';
 
-import { bannerSeeds } from './fixtures/home';
+import { bannerSeeds, type BannerLook, type BannerMotif } from './fixtures/home';
+import { canDraw, loadFont, textPath, type OutlineFont } from './glyphs';
 
-/** Pictures are drawn from shapes (no fonts needed), so any name gives a stable image. */
+/**
+ * Pictures are drawn from shapes; the banners' titles are drawn as paths from the
+ * font files themselves, so no picture depends on the fonts the system has.
+ */
 
 function hue(seed: string): number {
   let h = 0;
@@ -10,21 +14,133 @@ function hue(seed: string): number {
   return h;
 }
 
-function bannerSvg(id: number, lang: string): string {
+const WIDTH = 750;
+const SIDE = 56;
+
+function titleFonts(): OutlineFont[] {
+  const latin = loadFont([
+    require.resolve('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
+  ]);
+  // Chinese titles need a CJK face; without one the picture carries the English title.
+  const cjk = loadFont([
+    '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc',
+    '/usr/share/fonts/truetype/wqy/wqy-zenhei.ttc',
+  ]);
+  return [latin, cjk].filter((f): f is OutlineFont => f !== null);
+}
+
+/** Splits a title into at most two lines that fit `room`, shrinking the size if they do not. */
+function layoutTitle(fonts: OutlineFont[], title: string, size: number, room: number) {
+  const widthAt = (text: string, px: number) => textPath(fonts, text, px).width;
+  const words = title.split(/\s+/).filter(Boolean);
+  let lines = [title];
+  if (widthAt(title, size) > room && words.length > 1) {
+    // The break that leaves the longer line shortest.
+    let best = lines;
+    let bestWidth = Infinity;
+    for (let i = 1; i < words.length; i++) {
+      const pair = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
+      const w = Math.max(...pair.map((l) => widthAt(l, size)));
+      if (w < bestWidth) [best, bestWidth] = [pair, w];
+    }
+    lines = best;
+  }
+  const widest = Math.max(...lines.map((l) => widthAt(l, size)));
+  return { lines, size: widest > room ? (size * room) / widest : size };
+}
+
+function motifSvg(motif: BannerMotif, height: number, left: boolean): string {
+  // The decoration sits on the side away from the title.
+  const cx = left ? 150 : WIDTH - 150;
+  const white = (opacity: number) => `fill="#fff" fill-opacity="${opacity}"`;
+  switch (motif) {
+    case 'bubbles':
+      return [
+        [0, 0, 0.5, 0.22],
+        [-70, -60, 0.22, 0.3],
+        [80, 70, 0.16, 0.35],
+        [60, -90, 0.1, 0.4],
+      ]
+        .map(
+          ([dx, dy, r, o]) =>
+            `<circle cx="${cx + dx}" cy="${height / 2 + dy}" r="${height * r}" ${white(o)}/>`,
+        )
+        .join('');
+    case 'stripes':
+      return Array.from({ length: 7 }, (_, i) => {
+        const x = (left ? 0 : WIDTH / 2) + i * 60;
+        return `<polygon points="${x},0 ${x + 30},0 ${x - 90},${height} ${x - 120},${height}" ${white(0.14)}/>`;
+      }).join('');
+    case 'waves':
+      return [0.55, 0.7, 0.85]
+        .map((f, i) => {
+          const y = height * f;
+          return `<path d="M0 ${y} C ${WIDTH / 4} ${y - 60}, ${WIDTH / 2} ${y + 60}, ${WIDTH} ${y - 20} L ${WIDTH} ${height} L 0 ${height} Z" ${white(0.12 + i * 0.06)}/>`;
+        })
+        .join('');
+    case 'sparkles':
+      return [
+        [0, 0, 70],
+        [-95, -80, 28],
+        [90, 75, 36],
+        [85, -95, 18],
+      ]
+        .map(([dx, dy, r]) => {
+          const x = cx + dx;
+          const y = height / 2 + dy;
+          const k = r / 4;
+          return `<path d="M${x} ${y - r} Q${x + k} ${y - k} ${x + r} ${y} Q${x + k} ${y + k} ${x} ${y + r} Q${x - k} ${y + k} ${x - r} ${y} Q${x - k} ${y - k} ${x} ${y - r} Z" ${white(0.55)}/>`;
+        })
+        .join('');
+    case 'dots':
+      return Array.from({ length: 30 }, (_, i) => {
+        const col = i % 6;
+        const row = Math.floor(i / 6);
+        const x = cx - 125 + col * 50;
+        const y = height / 2 - 100 + row * 50;
+        return `<circle cx="${x}" cy="${y}" r="${8 + ((col + row) % 3) * 4}" ${white(0.3)}/>`;
+      }).join('');
+    case 'rings':
+      return [0.42, 0.3, 0.18]
+        .map(
+          (r, i) =>
+            `<circle cx="${cx}" cy="${height / 2}" r="${height * r}" fill="none" stroke="#fff" stroke-opacity="${0.25 + i * 0.15}" stroke-width="${14 - i * 3}"/>`,
+        )
+        .join('');
+  }
+}
+
+function bannerSvg(id: number, lang: string): string | null {
   const seed = bannerSeeds.find((b) => b.id === id);
-  const height = seed && Number(seed.position) === 2 ? 300 : 375;
-  const h = (hue(`banner-${id}`) + (lang === 'cn' ? 40 : 0)) % 360;
-  // The Chinese picture mirrors the decoration, so a language switch is visible.
-  const cx = lang === 'cn' ? 600 : 150;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${height}">
+  if (!seed) return null;
+  const height = Number(seed.position) === 2 ? 300 : 375;
+  const look: BannerLook = seed.look;
+  // The Chinese picture mirrors the layout, so a language switch is visible.
+  const mirrored = lang === 'cn';
+  const fonts = titleFonts();
+  const wanted = mirrored ? seed.title.cn : seed.title.en;
+  const title = canDraw(fonts, wanted) ? wanted : seed.title.en;
+  const room = WIDTH - 2 * SIDE - 220;
+  const { lines, size } = layoutTitle(fonts, title, height === 300 ? 50 : 58, room);
+  const lineHeight = size * 1.2;
+  const top = height / 2 - ((lines.length - 1) * lineHeight) / 2 + size * 0.35;
+  const drawn = lines.map((line, i) => {
+    const width = textPath(fonts, line, size).width;
+    const x = mirrored ? WIDTH - SIDE - width : SIDE;
+    return textPath(fonts, line, size, x, top + i * lineHeight).d;
+  });
+  const brand = textPath(fonts, 'ZAVRO', 22);
+  const brandX = mirrored ? WIDTH - SIDE - brand.width : SIDE;
+  const brandY = top - size - 12;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${height}">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="hsl(${h},70%,62%)"/><stop offset="1" stop-color="hsl(${(h + 50) % 360},70%,45%)"/>
+    <stop offset="0" stop-color="${look.colors[0]}"/><stop offset="1" stop-color="${look.colors[1]}"/>
   </linearGradient></defs>
-  <rect width="750" height="${height}" fill="url(#g)"/>
-  <circle cx="${cx}" cy="${height / 2}" r="${height / 3}" fill="#fff" fill-opacity="0.25"/>
-  <circle cx="${cx}" cy="${height / 2}" r="${height / 5}" fill="#fff" fill-opacity="0.35"/>
-  <rect x="${lang === 'cn' ? 60 : 330}" y="${height / 2 - 40}" width="360" height="26" rx="13" fill="#fff" fill-opacity="0.9"/>
-  <rect x="${lang === 'cn' ? 60 : 330}" y="${height / 2 + 10}" width="240" height="18" rx="9" fill="#fff" fill-opacity="0.7"/>
+  <rect width="${WIDTH}" height="${height}" fill="url(#g)"/>
+  ${motifSvg(look.motif, height, mirrored)}
+  <path d="${textPath(fonts, 'ZAVRO', 22, brandX, brandY).d}" fill="#fff" fill-opacity="0.85"/>
+  <path d="${drawn.join('')}" fill="#000" fill-opacity="0.25" transform="translate(3 3)"/>
+  <path d="${drawn.join('')}" fill="#fff"/>
 </svg>`;
 }
 
