@@ -8,10 +8,11 @@ import { renderFile } from './files';
 import { BadRequestError, parseBody } from './http/body';
 import { langOf, type Lang } from './lang';
 import { message } from './messages';
+import { uploadedFile } from './orderBook';
 import { renderPicture } from './pictures';
 import { apiRoutes } from './routes/table';
 import { DemoState } from './state';
-import { renderWebPage } from './webPages';
+import { renderForgotPasswordPage, renderWebPage } from './webPages';
 
 const HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -103,6 +104,21 @@ async function answerGet(path: string, lang: Lang, state: DemoState): Promise<An
   if (file) {
     const served = renderFile(file[1]);
     if (served) return { status: 200, ...served };
+  }
+  const upload = /^\/uploads\/([a-f0-9]{32}\.[a-z]{3,4})$/.exec(path);
+  if (upload) {
+    const kept = uploadedFile(state, upload[1]);
+    if (kept) {
+      return {
+        status: 200,
+        body: kept.data,
+        contentType: kept.contentType,
+        headers: { 'Cache-Control': 'private, max-age=3600', 'X-Content-Type-Options': 'nosniff' },
+      };
+    }
+  }
+  if (path === '/forget_password' || path === '/forget_password/') {
+    return html(200, renderForgotPasswordPage(lang));
   }
   if (path.startsWith('/wv/')) {
     const page = renderWebPage(path, lang, state.publicUrl);

@@ -65,6 +65,14 @@ export class DemoState {
     return this.accounts.get(userId)?.status ?? zeroCounters();
   }
 
+  /** Moves one pending counter of a user by `delta` (never below 0). */
+  adjustCounter(userId: number, key: keyof PendingCounters, delta: number): void {
+    const account = this.accounts.get(userId);
+    if (!account) return;
+    const now = Number(account.status[key]) || 0;
+    account.status = { ...account.status, [key]: Math.max(0, now + delta) };
+  }
+
   /** Issues a fresh random token for the user. */
   createSession(userId: number): string {
     const token = randomBytes(24).toString('hex');

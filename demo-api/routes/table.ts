@@ -1,8 +1,11 @@
 import { authRoutes } from './auth';
+import { cartRoutes } from './cart';
+import { checkoutRoutes } from './checkout';
 import { contentRoutes } from './content';
 import { gameRoutes } from './game';
 import { homeRoutes } from './home';
 import { meRoutes } from './me';
+import { orderRoutes } from './order';
 import { demoListRoutes } from './paging';
 import { transactionRoutes } from './transaction';
 import type { RouteTable } from './types';
@@ -16,4 +19,7 @@ export const apiRoutes: RouteTable = {
   ...contentRoutes,
   ...gameRoutes,
   ...transactionRoutes,
+  ...cartRoutes,
+  ...checkoutRoutes,
+  ...orderRoutes,
 };

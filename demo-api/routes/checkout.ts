@@ -1,0 +1,175 @@
+import { bankRecord, deliveryCharge, deliveryStates } from '../fixtures/address';
+import { allProductBundles, productBundle } from '../fixtures/catalog';
+import { pictureUrl } from '../fixtures/urls';
+import { textField } from '../http/body';
+import type { Lang, Localized } from '../lang';
+import { requiredMessage } from '../messages';
+import {
+  keepUpload,
+  lastAddressOf,
+  MALL_SELLER,
+  orderBundleLines,
+  party,
+  placeOrder,
+  type BundleLine,
+} from '../orderBook';
+import {
+  invalid,
+  ok,
+  signedIn,
+  type RouteContext,
+  type RouteResult,
+  type RouteTable,
+} from './types';
+
+const texts = {
+  invalid: { en: 'The given data was invalid.', cn: '提交的资料无效。' },
+  emptyCart: { en: 'Your cart has no bundles on sale.', cn: '购物车中没有可购买的套装。' },
+  unknownState: { en: 'The selected state is invalid.', cn: '所选州属无效。' },
+  receiptNeeded: { en: 'Please upload the bank-in receipt.', cn: '请上传银行转账收据。' },
+  receiptPicture: { en: 'The receipt must be a picture.', cn: '收据必须是图片。' },
+  sellerUnknown: { en: 'The seller of this order is unknown.', cn: '找不到该订单的卖家。' },
+  placed: { en: 'Your order has been placed.', cn: '您的订单已提交。' },
+} satisfies Record<string, Localized>;
+
+const say = (key: keyof typeof texts, lang: Lang) => texts[key][lang];
+
+/** The cart lines of a body: a list, or its JSON text from a form. */
+function cartOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+const wholeOf = (value: unknown): number | null => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
+};
+
+/** The lines the shop can sell: a bundle on sale and at least one unit, one line per bundle. */
+export function sanitizeCart(base: string, value: unknown): { pid: number; quantity: number }[] {
+  const lines = new Map<number, number>();
+  for (const entry of cartOf(value)) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const { pid, quantity } = entry as { pid?: unknown; quantity?: unknown };
+    const id = wholeOf(pid);
+    const units = wholeOf(quantity);
+    if (id === null || units === null || units < 1 || !productBundle(base, id)) continue;
+    lines.set(id, (lines.get(id) ?? 0) + units);
+  }
+  return [...lines].map(([pid, quantity]) => ({ pid, quantity }));
+}
+
+function itemsTotal(base: string, lines: readonly { pid: number; quantity: number }[]): number {
+  return lines.reduce(
+    (sum, l) => sum + Number(productBundle(base, l.pid)?.price ?? 0) * l.quantity,
+    0,
+  );
+}
+
+function bankInfo() {
+  return {
+    bank: bankRecord(MALL_SELLER.bankId),
+    bank_account_name: 'Ahmad Faiz bin Rahman',
+    bank_account_number: '5140 1234 5678',
+  };
+}
+
+const ADDRESS_REQUIRED = ['receiver_name', 'contact_number', 'state', 'address_1', 'postcode'];
+
+function confirm(ctx: RouteContext): RouteResult {
+  const { fields, lang, publicUrl, state } = ctx;
+  const buyer = signedIn(ctx);
+  const errors: Record<string, string[]> = {};
+  const add = (name: string, text: string) => (errors[name] ??= []).push(text);
+
+  for (const name of ADDRESS_REQUIRED) {
+    if (textField(fields, name) === '') add(name, requiredMessage(name, lang));
+  }
+  const stateId = wholeOf(textField(fields, 'state'));
+  const units = sanitizeCart(publicUrl, fields.cart);
+  const charge =
+    stateId === null
+      ? null
+      : deliveryCharge(
+          stateId,
+          units.reduce((n, l) => n + l.quantity, 0),
+        );
+  if (textField(fields, 'state') !== '' && charge === null) add('state', say('unknownState', lang));
+  if (units.length === 0) add('cart', say('emptyCart', lang));
+  if (wholeOf(textField(fields, 'user_id')) !== MALL_SELLER.id) {
+    add('user_id', say('sellerUnknown', lang));
+  }
+  if (Object.keys(errors).length > 0) return invalid(errors, say('invalid', lang));
+
+  const fee = charge ?? 0;
+  if (textField(fields, 'pre') === '1') {
+    return ok({ pre: 0, total_delivery_fees: fee.toFixed(2) });
+  }
+
+  const receiptFile = ctx.files.find((f) => f.name === 'receipt');
+  if (!receiptFile) return invalid({ receipt: [say('receiptNeeded', lang)] }, say('invalid', lang));
+  const receipt = keepUpload(state, receiptFile);
+  if (!receipt) return invalid({ receipt: [say('receiptPicture', lang)] }, say('invalid', lang));
+
+  const bank = bankRecord(MALL_SELLER.bankId);
+  const lines: BundleLine[] = units.map((l) => ({ bundleId: l.pid, quantity: l.quantity }));
+  const order = placeOrder(state, {
+    type: 1,
+    currency: (itemsTotal(publicUrl, units) + fee).toFixed(2),
+    point: '0.00',
+    delivery_currency: fee.toFixed(2),
+    seller_user: {
+      id: MALL_SELLER.id,
+      username: MALL_SELLER.username,
+      avatar: pictureUrl(publicUrl, `avatar-${MALL_SELLER.id}`),
+    },
+    seller_user_id: MALL_SELLER.id,
+    buyer_user: party(buyer),
+    buyer_user_id: buyer.id,
+    receiver_name: textField(fields, 'receiver_name'),
+    contact_number: textField(fields, 'contact_number'),
+    state_id: stateId ?? 0,
+    address_1: textField(fields, 'address_1'),
+    address_2: textField(fields, 'address_2'),
+    postcode: textField(fields, 'postcode'),
+    bank_name_en: bank?.name_en ?? '',
+    bank_name_cn: bank?.name_cn ?? '',
+    bank_account_name: bankInfo().bank_account_name,
+    bank_account_number: bankInfo().bank_account_number,
+    product_bundles: orderBundleLines(publicUrl, lines),
+    product_models: [],
+    receipt,
+    tracking_info: null,
+  });
+  return ok({ pre: 1, message: say('placed', lang), order_id: order.id });
+}
+
+export const checkoutRoutes: RouteTable = {
+  '/mall/checkout/home': {
+    auth: true,
+    handle: (ctx) =>
+      ok({
+        bundles: allProductBundles(ctx.publicUrl),
+        last_order: lastAddressOf(ctx.state, signedIn(ctx).id),
+        sanitized: sanitizeCart(ctx.publicUrl, ctx.fields.cart),
+      }),
+  },
+  '/mall/checkout/build_form': {
+    auth: true,
+    handle: (ctx) =>
+      ok({
+        bundles: allProductBundles(ctx.publicUrl),
+        sanitized: sanitizeCart(ctx.publicUrl, ctx.fields.cart),
+        bank_info: bankInfo(),
+        states: deliveryStates(),
+        user_id: MALL_SELLER.id,
+      }),
+  },
+  '/mall/checkout/confirm': { auth: true, handle: confirm },
+};
