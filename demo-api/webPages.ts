@@ -109,3 +109,26 @@ export function renderWebPage(path: string, lang: Lang, base: string): string | 
   const parts = sources[match[1]](Number(match[2]), lang, base);
   return parts ? document(parts, lang) : null;
 }
+
+const forgotPassword: Record<Lang, PageParts> = {
+  en: {
+    title: 'Forgot your password?',
+    bodyHtml:
+      '<h2>Forgot your password?</h2>' +
+      '<p>Contact your distributor or ZAVRO customer service with your user name. ' +
+      'Once they have checked that the account is yours, they will set a new password for you.</p>' +
+      '<p>Then sign in to the ZAVRO MY app with the new password and change it on the Me page.</p>',
+  },
+  cn: {
+    title: '忘记密码？',
+    bodyHtml:
+      '<h2>忘记密码？</h2>' +
+      '<p>请携带您的用户名联系您的经销商或 ZAVRO 客服。确认账户属于您之后，他们会为您设置新密码。</p>' +
+      '<p>然后用新密码登录 ZAVRO MY 应用，并在“个人”页面修改密码。</p>',
+  },
+};
+
+/** The brand site's "/forget_password" page, which the sign-in page opens in the browser. */
+export function renderForgotPasswordPage(lang: Lang): string {
+  return document(forgotPassword[lang], lang);
+}

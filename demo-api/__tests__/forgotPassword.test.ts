@@ -1,0 +1,49 @@
+/**
+ * @jest-environment node
+ */
+import { get } from 'node:http';
+
+import { startDemoApi, type DemoApi } from '../server';
+
+/** A GET with Node's own client (the test set-up stands in for fetch). */
+function getPage(url: string, language = 'en') {
+  return new Promise<{ status: number; type: string; text: string }>((resolve, reject) => {
+    get(url, { agent: false, headers: { 'Accept-Language': language } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    }).on('error', reject);
+  });
+}
+
+let api: DemoApi;
+
+beforeAll(async () => {
+  api = await startDemoApi({ port: 0 });
+});
+
+afterAll(() => api.close());
+
+describe('the forgotten-password page', () => {
+  it.each([
+    ['/forget_password', 'en', 'Forgot your password?'],
+    ['/forget_password/', 'en', 'Forgot your password?'],
+    ['/forget_password', 'zh-CN,zh;q=0.9', '忘记密码？'],
+  ])('GET %s in %s is a page in that language', async (path, language, heading) => {
+    const page = await getPage(`${api.url}${path}`, language);
+    expect(page.status).toBe(200);
+    expect(page.type).toContain('text/html');
+    expect(page.text).toContain('<!doctype html>');
+    expect(page.text).toContain(`<h2>${heading}</h2>`);
+  });
+
+  it('has no pages below it', async () => {
+    expect((await getPage(`${api.url}/forget_password/x`)).status).toBe(404);
+  });
+});
