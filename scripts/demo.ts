@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 
 import { startDemoApi } from '../demo-api/server';
+import { waitForWebBundle } from './webBundle';
 
 function port(name: string, raw: string | undefined, fallback: number): number {
   const value = raw ? Number(raw) : fallback;
@@ -12,20 +13,6 @@ function port(name: string, raw: string | undefined, fallback: number): number {
     throw new Error(`${name} must be a port number, got "${raw}"`);
   }
   return value;
-}
-
-async function waitForWeb(url: string, isRunning: () => boolean): Promise<boolean> {
-  // The first web bundle takes a while; give it a few minutes.
-  for (let i = 0; i < 600 && isRunning(); i++) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return true;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 500));
-  }
-  return false;
 }
 
 async function main(): Promise<void> {
@@ -65,7 +52,11 @@ async function main(): Promise<void> {
     stop(code ?? 0);
   });
 
-  if (await waitForWeb(webUrl, () => running)) {
+  // The page answers at once; the app is only there once its first bundle is built.
+  const built = await waitForWebBundle(webUrl, { isRunning: () => running });
+  if (!built && running)
+    console.error('demo: the web bundle was not built; see the messages above.');
+  if (built) {
     console.info(
       [
         '',
