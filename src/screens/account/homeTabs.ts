@@ -38,6 +38,6 @@ export const HomeTabPages: {
 } = {
   Notification: notBuiltTab,
   Inbox: notBuiltTab,
-  Cart: notBuiltTab,
+  Cart: lazyPage(() => import('../shop/CartTabPage')),
   Me: notBuiltTab,
 };
