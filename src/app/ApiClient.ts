@@ -165,6 +165,18 @@ export interface SafeError {
   status: number | null;
 }
 
+function isSafeError(e: unknown): e is SafeError {
+  if (typeof e !== 'object' || e === null || Array.isArray(e)) return false;
+  const { message, status, ...rest } = e as Record<string, unknown>;
+  return (
+    typeof message === 'string' &&
+    (status === null || typeof status === 'number') &&
+    Object.keys(rest).length === 0
+  );
+}
+
+/** `e` as a `SafeError`; one that already is one comes back as it is. */
 export function toSafeError(e: unknown): SafeError {
+  if (isSafeError(e)) return { message: e.message, status: e.status };
   return { message: describeError(e), status: errorStatus(e) };
 }

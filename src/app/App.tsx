@@ -2,20 +2,22 @@
 import '../translations';
 
 import { useFonts } from 'expo-font';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ApplicationNavigator } from '../navigation';
-import { persistor, store } from '../store';
+import { startPersistence, store } from '../store';
 import { fontAssets } from '../theme/fonts';
 import { setupPush } from './push';
 import { syncUpdates } from './updates';
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // Restoring the saved theme starts with the app, not when the store module loads.
+  const [persistor] = useState(startPersistence);
 
   useEffect(() => {
     setupPush();

@@ -12,10 +12,13 @@ import {
   createReducer,
 } from '@reduxjs/toolkit';
 
+import { toSafeError, type SafeError } from '../app/ApiClient';
+
 /** Loading and error of one asynchronous action. */
 export interface AsyncStatus {
   loading: boolean;
-  error: unknown;
+  /** The last failure as plain data: never the request, its headers or the answer body. */
+  error: SafeError | null;
 }
 
 export const initialAsyncStatus = (): AsyncStatus => ({ loading: false, error: null });
@@ -97,7 +100,11 @@ export function asyncReducers<S>(type: string, keys: AsyncKeys) {
       .addCase(createAction<unknown>(`${type}/rejected`), (state, action) => {
         const failed = action as typeof action & { error?: SerializedError };
         setPath(state as object, keys.loadingKey, false);
-        setPath(state as object, keys.errorKey, failed.payload ?? failed.error ?? null);
+        const error: SafeError =
+          failed.payload !== undefined
+            ? toSafeError(failed.payload)
+            : { message: failed.error?.message ?? 'unknown failure', status: null };
+        setPath(state as object, keys.errorKey, error);
       });
   };
 }
@@ -105,7 +112,8 @@ export function asyncReducers<S>(type: string, keys: AsyncKeys) {
 /**
  * An asynchronous action. `name` is the field that keeps its AsyncStatus
  * (omit it for an action whose slice holds the status at the top level).
- * The work's failure is kept as the error; dispatch can be awaited.
+ * The work's failure is kept as the error, as a `SafeError` (message and
+ * status only); dispatch can be awaited.
  */
 export function asyncModule<S, Arg = void, R = unknown>(
   type: string,
@@ -116,7 +124,7 @@ export function asyncModule<S, Arg = void, R = unknown>(
     try {
       return await work(arg, { dispatch: api.dispatch as AppDispatchLike, getState: api.getState });
     } catch (e) {
-      return api.rejectWithValue(e) as never;
+      return api.rejectWithValue(toSafeError(e)) as never;
     }
   });
   const prefix = keys.name ? `${keys.name}.` : '';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { logFailure } from '../app/ApiClient';
+import { isRecord } from '../app/answers';
 import { StorageKeys } from '../app/storageKeys';
 import { readWholeNumber } from '../components/helper/numbers';
 import { buildSlice, plainModule } from './builders';
@@ -52,20 +53,59 @@ export function changeAmount(quantity: unknown): number {
   return Number.isNaN(n) || n === 0 ? 1 : n;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isCartItem(value: unknown): value is CartItem {
-  return isObject(value) && (typeof value.pid === 'number' || typeof value.pid === 'string');
+  return isRecord(value) && (typeof value.pid === 'number' || typeof value.pid === 'string');
 }
 
 /** A carts map: cart names, each with a list of {pid, quantity} lines. */
 export function isCartsMap(value: unknown): value is Carts {
   return (
-    isObject(value) &&
+    isRecord(value) &&
     Object.values(value).every((lines) => Array.isArray(lines) && lines.every(isCartItem))
   );
+}
+
+/** A quantity as a stored line must hold it: a whole number above 0 (or its text). */
+function storedQuantity(value: unknown): number | null {
+  const whole =
+    (typeof value === 'number' && Number.isInteger(value)) ||
+    (typeof value === 'string' && /^\s*\d+\s*$/.test(value));
+  const n = whole ? readWholeNumber(value) : NaN;
+  return n >= 1 ? n : null;
+}
+
+function storedLine(value: unknown): CartItem | null {
+  if (!isCartItem(value) || Number.isNaN(readWholeNumber(value.pid))) return null;
+  const quantity = storedQuantity(value.quantity);
+  return quantity === null ? null : { pid: value.pid, quantity };
+}
+
+export interface RestoredCarts {
+  carts: Carts;
+  /** Lines, and carts that were not lists, left out. */
+  dropped: number;
+}
+
+/**
+ * The carts read back from "carts" at start-up, or null when the value is no
+ * carts map at all. Each cart is checked on its own: a cart that is not a list
+ * comes back empty and a line without an id or a whole quantity above 0 is left
+ * out, while every good line of every cart is kept.
+ */
+export function restoreStoredCarts(value: unknown): RestoredCarts | null {
+  if (!isRecord(value)) return null;
+  const carts = sliceInitialState().carts;
+  let dropped = 0;
+  for (const [name, lines] of Object.entries(value)) {
+    if (!Array.isArray(lines)) {
+      dropped += 1;
+      continue;
+    }
+    const kept = lines.map(storedLine).filter((line): line is CartItem => line !== null);
+    dropped += lines.length - kept.length;
+    carts[name] = kept;
+  }
+  return { carts, dropped };
 }
 
 function toLines(items: unknown): CartItem[] {
@@ -118,7 +158,7 @@ const removeFromCart = plainModule<CartState, { cart: string; pid: number | stri
 );
 
 const setCartModule = plainModule<CartState, SetCartPayload>('cart/setCart', (state, p) => {
-  if (isObject(p) && 'cart' in p && typeof p.cart === 'string') {
+  if (isRecord(p) && 'cart' in p && typeof p.cart === 'string') {
     state.carts[p.cart] = toLines(p.items);
     return;
   }
@@ -158,11 +198,11 @@ function persisted(action: UnknownAction, after?: () => void): CartThunk {
 }
 
 export const cartActions = {
-  increaseCart: (payload: IncreaseCartPayload) =>
-    persisted(
-      increase.action(payload),
-      typeof payload.callback === 'function' ? payload.callback : undefined,
-    ),
+  increaseCart: (payload: IncreaseCartPayload) => {
+    // The callback runs after the change and the write; it never goes into the store.
+    const { callback, ...line } = isRecord(payload) ? payload : ({} as IncreaseCartPayload);
+    return persisted(increase.action(line), typeof callback === 'function' ? callback : undefined);
+  },
   decreaseCart: (payload: CartLinePayload) => persisted(decrease.action(payload)),
   removeFromCart: (payload: { cart: string; pid: number | string }) =>
     persisted(removeFromCart.action(payload)),

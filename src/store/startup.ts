@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { configureHttpClient, logFailure } from '../app/ApiClient';
+import { configureHttpClient, logFailure, toSafeError } from '../app/ApiClient';
 import { StorageKeys } from '../app/storageKeys';
 import { readToken } from '../app/tokenStore';
 import { navigateAndSimpleReset } from '../navigation/navigationRef';
 import { asyncModule, buildSlice, type AsyncStatus, type AppDispatchLike } from './builders';
-import { cartActions, isCartsMap } from './cart';
+import { cartActions, restoreStoredCarts } from './cart';
 import { themeActions } from './theme';
 import { userActions } from './user';
 
@@ -19,9 +19,15 @@ async function restoreCarts(dispatch: AppDispatchLike): Promise<void> {
   try {
     const stored = await AsyncStorage.getItem(StorageKeys.carts);
     if (stored === null) return;
-    const carts: unknown = JSON.parse(stored);
-    if (!isCartsMap(carts)) throw new Error('stored carts are not a carts map');
-    dispatch(cartActions.setCart(carts));
+    const restored = restoreStoredCarts(JSON.parse(stored));
+    if (restored === null) throw new Error('stored carts are not a carts map');
+    // One bad line or cart costs only itself; the good lines of both carts stay.
+    if (restored.dropped > 0) {
+      console.warn(
+        `startup/init carts: left out ${restored.dropped} unreadable line(s) or cart(s)`,
+      );
+    }
+    dispatch(cartActions.setCart(restored.carts));
   } catch (e) {
     logFailure('startup/init carts', e);
     // Writes the empty map back, so the next launch reads it without a failure.
@@ -29,28 +35,39 @@ async function restoreCarts(dispatch: AppDispatchLike): Promise<void> {
   }
 }
 
+async function start(dispatch: AppDispatchLike): Promise<void> {
+  dispatch(themeActions.setDefaultTheme({ theme: 'default', darkMode: false }));
+  await restoreCarts(dispatch);
+
+  // An unreadable keychain must not leave the app on the loading screen.
+  const token = await readToken().catch((e: unknown) => {
+    logFailure('startup/init token', e);
+    return null;
+  });
+  configureHttpClient(token);
+  await pause(STARTUP_PAUSE_MS);
+
+  if (!token) {
+    navigateAndSimpleReset('Login');
+    return;
+  }
+  const reload = await dispatch(userActions.fetchMe());
+  // A failed reload has already shown "Login" (signed out, or with the token kept).
+  if (userActions.fetchMe.fulfilled.match(reload) && reload.payload) {
+    navigateAndSimpleReset('Home');
+  }
+}
+
 const init = asyncModule<StartupState, void, void>(
   'startup/init',
   async (_arg, { dispatch }) => {
-    dispatch(themeActions.setDefaultTheme({ theme: 'default', darkMode: false }));
-    await restoreCarts(dispatch);
-
-    // An unreadable keychain must not leave the app on the loading screen.
-    const token = await readToken().catch((e: unknown) => {
-      logFailure('startup/init token', e);
-      return null;
-    });
-    configureHttpClient(token);
-    await pause(STARTUP_PAUSE_MS);
-
-    if (!token) {
+    try {
+      await start(dispatch);
+    } catch (e) {
+      // Whatever failed, the loading screen must not stay up for good.
+      logFailure('startup/init', e);
       navigateAndSimpleReset('Login');
-      return;
-    }
-    const reload = await dispatch(userActions.fetchMe());
-    // A failed reload has already signed out and shown "Login".
-    if (userActions.fetchMe.fulfilled.match(reload) && reload.payload) {
-      navigateAndSimpleReset('Home');
+      throw toSafeError(e);
     }
   },
   {},

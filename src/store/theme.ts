@@ -1,3 +1,4 @@
+import { isRecord } from '../app/answers';
 import { buildSlice, plainModule } from './builders';
 
 export interface ThemeState {
@@ -8,6 +9,19 @@ export interface ThemeState {
 export interface ThemePayload {
   theme?: string | null;
   darkMode?: boolean | null;
+}
+
+/**
+ * A theme slice as saved by an earlier launch, or null when the saved value does
+ * not have its shape (null, a text, a number, a list, members of other types).
+ */
+export function readStoredTheme(value: unknown): ThemeState | null {
+  if (!isRecord(value)) return null;
+  const { theme, darkMode } = value;
+  const themeOk = theme === null || theme === undefined || typeof theme === 'string';
+  const darkModeOk = darkMode === null || darkMode === undefined || typeof darkMode === 'boolean';
+  if (!themeOk || !darkModeOk) return null;
+  return { theme: theme ?? null, darkMode: darkMode ?? null };
 }
 
 const setDefaultTheme = plainModule<ThemeState, ThemePayload>(

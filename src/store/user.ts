@@ -1,7 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { ApiClient, clearBearerToken, logFailure, setBearerToken } from '../app/ApiClient';
+import {
+  ApiClient,
+  clearBearerToken,
+  errorStatus,
+  logFailure,
+  setBearerToken,
+  toSafeError,
+} from '../app/ApiClient';
+import { isRecord } from '../app/answers';
 import { StorageKeys } from '../app/storageKeys';
 import { readWholeNumber } from '../components/helper/numbers';
 import { deleteToken, writeToken } from '../app/tokenStore';
@@ -43,8 +51,22 @@ const newSession = () => {
   session += 1;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** "/me" answered, but with no user record in the answer. */
+class NoUserInAnswer extends Error {
+  constructor() {
+    super('"/me" answered without a user record');
+    this.name = 'NoUserInAnswer';
+  }
+}
+
+/**
+ * Whether a failed reload means the session is over: only when the server itself
+ * says so (401, 403) or answers without a user. No answer, a time-out or a
+ * server fault (5xx) says nothing about the token, which is kept.
+ */
+function endsSession(e: unknown): boolean {
+  const status = errorStatus(e);
+  return e instanceof NoUserInAnswer || status === 401 || status === 403;
 }
 
 function wholeNumber(value: unknown): number | null {
@@ -105,15 +127,13 @@ const logoutUser = asyncModule<UserState, void, null | undefined>(
 
 const fetchMe = asyncModule<UserState, void, User | undefined>(
   'user/fetchMe',
-  async (_arg, { dispatch }) => {
+  async (_arg, { dispatch, getState }) => {
     const started = session;
     try {
       const osp = await AsyncStorage.getItem(StorageKeys.oneSignalPlayerId);
       const { data } = await ApiClient.post<unknown>('/me', { osp: osp ?? null });
       if (started !== session) return undefined;
-      if (!isRecord(data) || !isRecord(data.user)) {
-        throw new Error('"/me" answered without a user record');
-      }
+      if (!isRecord(data) || !isRecord(data.user)) throw new NoUserInAnswer();
       if (isRecord(data.status)) {
         dispatch(statusActions.setStatus(data.status as PendingCountersInput));
       }
@@ -121,9 +141,17 @@ const fetchMe = asyncModule<UserState, void, User | undefined>(
     } catch (e) {
       if (started !== session) return undefined;
       logFailure('user/fetchMe', e);
-      await dispatch(logoutUser.action());
-      navigateAndSimpleReset('Login');
-      return undefined;
+      if (endsSession(e)) {
+        await dispatch(logoutUser.action());
+        navigateAndSimpleReset('Login');
+        return undefined;
+      }
+      // Not signed out: the token stays for the next try. Without a loaded user
+      // (start-up, sign-in) there is nothing to show but "Login"; a signed-in
+      // member stays where they are and the next reload tries again.
+      const { user } = (getState() as { user: UserState }).user;
+      if (user === null) navigateAndSimpleReset('Login');
+      throw toSafeError(e);
     }
   },
   { name: 'fetchMe', itemKey: 'user', keepItemWhenEmpty: true },

@@ -12,11 +12,14 @@ jest.mock(
 );
 
 beforeEach(() => {
+  // The store's restore arms a time limit of its own; fake timers drop it when the test ends.
+  jest.useFakeTimers();
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 it('sets up push and, once the store is restored, opens on "Startup"', async () => {

@@ -1,5 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { ApiClient } from '../../app/ApiClient';
+import { installFakeApi } from '../../testing/fakeApi';
 import { asyncModule, buildSlice, plainModule, type AsyncStatus } from '../builders';
 
 interface DemoState {
@@ -17,11 +19,8 @@ function setup(work: (n: number) => Promise<number>) {
     state.count += by;
   });
   const slice = buildSlice<DemoState>([load, bump], { item: null, count: 0 });
-  // Like the app's store: failures and callbacks are kept as they are.
-  const store = configureStore({
-    reducer: { demo: slice.reducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  // With the default checks on, as in the app's store: what is kept must be plain data.
+  const store = configureStore({ reducer: { demo: slice.reducer } });
   return { store, load: load.action, bump: bump.action, initialState: slice.initialState };
 }
 
@@ -44,14 +43,37 @@ describe('store builders', () => {
     });
   });
 
-  it('keeps the failure as the error and leaves the item alone', async () => {
-    const failure = new Error('nope');
+  it('keeps the failure as a plain error and leaves the item alone', async () => {
     const { store, load } = setup(async () => {
-      throw failure;
+      throw new Error('nope');
     });
     await store.dispatch(load(1));
     expect(store.getState().demo.item).toBeNull();
-    expect(store.getState().demo.load).toEqual({ loading: false, error: failure });
+    expect(store.getState().demo.load).toEqual({
+      loading: false,
+      error: { message: 'Error: nope', status: null },
+    });
+  });
+
+  it('keeps a failed request as its message and status only, never the request', async () => {
+    const fake = installFakeApi(ApiClient, () => ({ status: 503, body: { secret: 'body' } }));
+    ApiClient.defaults.headers.common.Authorization = 'Bearer secret-token';
+    const { store, load } = setup(async () => {
+      await ApiClient.post('/me', { password: 'hunter2' });
+      return 1;
+    });
+    try {
+      await store.dispatch(load(1));
+    } finally {
+      fake.restore();
+      delete ApiClient.defaults.headers.common.Authorization;
+    }
+    const kept = store.getState().demo.load;
+    expect(kept).toEqual({
+      loading: false,
+      error: { message: 'POST /me failed with status 503', status: 503 },
+    });
+    expect(JSON.stringify(kept)).not.toMatch(/secret|hunter2/);
   });
 
   it('answers a type whose first word is not the slice key', () => {

@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 
-import { rootReducer } from '..';
+import { makeStore } from '..';
 import { CARTS, cartActions, isCartsMap, type CartItem, type Carts } from '../cart';
 
 function newStore(carts?: Partial<Carts>) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  // The app's own store, with its serializable and immutable checks.
+  const store = makeStore();
   if (carts) store.dispatch(cartActions.setCart({ mall: [], redemption: [], ...carts } as Carts));
   return store;
 }

@@ -2,20 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationAction } from '@react-navigation/native';
 import { configureStore } from '@reduxjs/toolkit';
 import * as SecureStore from 'expo-secure-store';
+import { persistStore } from 'redux-persist';
 
-import { rootReducer } from '..';
+import { makeStore, rootReducer } from '..';
 import { ApiClient, clearBearerToken } from '../../app/ApiClient';
 import { navigationRef } from '../../navigation/navigationRef';
 import { installFakeApi, type FakeReply } from '../../testing/fakeApi';
 import { i18n } from '../../translations';
 import { startupActions } from '../startup';
 
-function newStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-}
+// The app's own store, with its serializable and immutable checks.
+const newStore = makeStore;
 
 const amy = { id: 1, username: 'amy' };
 let fake: ReturnType<typeof installFakeApi>;
@@ -84,6 +81,31 @@ it('with an accepted token reloads the user with it and shows "Home"', async () 
   expect(resets).toEqual([['Home']]);
 });
 
+it('with a token kept by an earlier version in local storage, stays signed in', async () => {
+  await AsyncStorage.setItem('userToken', 'old-version-token');
+  const store = await start();
+
+  expect(fake.requests[0].headers.Authorization).toBe('Bearer old-version-token');
+  expect(store.getState().user.user).toEqual(amy);
+  expect(resets).toEqual([['Home']]);
+  expect(await SecureStore.getItemAsync('userToken')).toBe('old-version-token');
+  expect(await AsyncStorage.getItem('userToken')).toBeNull();
+});
+
+it.each<[string, FakeReply]>([
+  ['no answer', 'network-error'],
+  ['a server fault', { status: 502, body: {} }],
+])('after %s on "/me" shows "Login" and keeps the token for the next launch', async (_c, reply) => {
+  await SecureStore.setItemAsync('userToken', 'tok');
+  meReply = reply;
+  const store = await start();
+
+  expect(resets).toEqual([['Login']]);
+  expect(await SecureStore.getItemAsync('userToken')).toBe('tok');
+  expect(store.getState().user.user).toBeNull();
+  expect(store.getState().startup).toEqual({ loading: false, error: null });
+});
+
 it('with a refused token signs out and shows only "Login"', async () => {
   await SecureStore.setItemAsync('userToken', 'old');
   meReply = { status: 401, body: { message: 'Unauthenticated' } };
@@ -123,6 +145,39 @@ describe('stored carts', () => {
     expect(resets).toEqual([['Login']]);
   });
 
+  it.each([
+    [
+      'a cart that is not a list',
+      { mall: 'x', redemption: [{ pid: 9, quantity: 1 }] },
+      { mall: [], redemption: [{ pid: 9, quantity: 1 }] },
+    ],
+    [
+      'lines without an id or a whole quantity above 0',
+      {
+        mall: [
+          { pid: 3, quantity: 2 },
+          { quantity: 1 },
+          { pid: 'x', quantity: 1 },
+          { pid: 4, quantity: 0 },
+          { pid: 5, quantity: -2 },
+          { pid: 6, quantity: 1.5 },
+          { pid: 7, quantity: 'two' },
+          { pid: 8 },
+          'line',
+        ],
+        redemption: [{ pid: '9', quantity: '3' }],
+      },
+      { mall: [{ pid: 3, quantity: 2 }], redemption: [{ pid: '9', quantity: 3 }] },
+    ],
+  ])('holding %s keep every good line of both carts', async (_case, saved, kept) => {
+    await AsyncStorage.setItem('carts', JSON.stringify(saved));
+    const store = await start();
+
+    expect(store.getState().cart.carts).toEqual(kept);
+    expect(await storedCarts()).toEqual(kept);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('carts'));
+  });
+
   it('absent leave the initial carts and write nothing', async () => {
     const store = await start();
     expect(store.getState().cart.carts).toEqual({ mall: [], redemption: [] });
@@ -136,4 +191,75 @@ it('treats an unreadable token like no token and shows "Login"', async () => {
   expect(resets).toEqual([['Login']]);
   expect(fake.requests).toEqual([]);
   expect(store.getState().startup).toEqual({ loading: false, error: null });
+});
+
+describe('the saved theme under "persist:root"', () => {
+  /** Restores the saved state as the app does, then runs start-up. */
+  async function restoreAndStart(saved: Record<string, string>) {
+    await AsyncStorage.setItem('persist:root', JSON.stringify(saved));
+    const store = newStore();
+    const persistor = persistStore(store);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    await start(store);
+    persistor.pause();
+    return store;
+  }
+
+  it('comes back when it has the theme shape, and start-up keeps it', async () => {
+    const store = await restoreAndStart({
+      theme: JSON.stringify({ theme: 'night', darkMode: true }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    expect(store.getState().theme).toEqual({ theme: 'night', darkMode: true });
+    expect(resets).toEqual([['Login']]);
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a text', '"dark"'],
+    ['a number', '5'],
+    ['a list', '[1, 2]'],
+    ['a record with a numeric theme name', '{"theme": 5, "darkMode": false}'],
+    ['a record with a text dark mode', '{"theme": "night", "darkMode": "yes"}'],
+  ])('of %s is left behind: defaults, a log line, and start-up ends', async (_case, theme) => {
+    const store = await restoreAndStart({ theme });
+
+    expect(store.getState().theme).toEqual({ theme: 'default', darkMode: false });
+    expect(store.getState().startup).toEqual({ loading: false, error: null });
+    expect(resets).toEqual([['Login']]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('theme'));
+  });
+
+  it('never brings back other members saved beside it', async () => {
+    const store = await restoreAndStart({
+      theme: JSON.stringify({ theme: 'default', darkMode: false }),
+      user: JSON.stringify({ user: { id: 7, username: 'ghost' }, userToken: 'stolen' }),
+      startup: 'null',
+      cart: JSON.stringify({ carts: { mall: [{ pid: 1, quantity: 9 }] } }),
+    });
+
+    expect(store.getState().user).toMatchObject({ user: null, userToken: null });
+    expect(store.getState().startup).toEqual({ loading: false, error: null });
+    expect(store.getState().cart.carts).toEqual({ mall: [], redemption: [] });
+    expect(resets).toEqual([['Login']]);
+  });
+});
+
+it('a start-up step that fails still leaves the loading screen, keeping a plain error', async () => {
+  // A theme slice in no usable shape makes the first step throw.
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: { theme: 'broken' as unknown as { theme: null; darkMode: null } },
+  });
+  const done = store.dispatch(startupActions.init());
+  await jest.advanceTimersByTimeAsync(1000);
+  await done;
+
+  expect(resets).toEqual([['Login']]);
+  expect(store.getState().startup.loading).toBe(false);
+  expect(store.getState().startup.error).toEqual({
+    message: expect.any(String),
+    status: null,
+  });
 });

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore } from 'redux-persist';
 
 import { alertActions } from '../alert';
-import { makeStore } from '../index';
+import { cartActions } from '../cart';
+import { makeStore, store as appStore, startPersistence } from '../index';
 import { themeActions } from '../theme';
 
 describe('action types', () => {
@@ -35,6 +36,8 @@ describe('theme slice', () => {
   });
 
   it('persists the theme slice alone under "root"', async () => {
+    // The persistence arms a time limit for the restore; fake timers drop it afterwards.
+    jest.useFakeTimers();
     const store = makeStore();
     const persistor = persistStore(store);
     await new Promise<void>((resolve) => {
@@ -49,6 +52,7 @@ describe('theme slice', () => {
     expect(Object.keys(stored).sort()).toEqual(['_persist', 'theme']);
     expect(JSON.parse(stored.theme)).toEqual({ theme: 'default', darkMode: false });
     persistor.pause();
+    jest.useRealTimers();
   });
 });
 
@@ -81,5 +85,50 @@ describe('alert slice', () => {
       onCloseCallback: null,
     });
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('store checks', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => consoleError.mockRestore());
+
+  it('accept the callbacks kept by design, and nothing else that is not plain data', () => {
+    const store = makeStore();
+    store.dispatch(
+      alertActions.setMessage({
+        message: 'Sure?',
+        onConfirmCallback: jest.fn(),
+        onCloseCallback: jest.fn(),
+      }),
+    );
+    store.dispatch(cartActions.increaseCart({ cart: 'mall', pid: 1, callback: jest.fn() }));
+    expect(consoleError).not.toHaveBeenCalled();
+
+    // The checks are on: a function anywhere else is reported.
+    store.dispatch(themeActions.changeTheme({ theme: (() => 'x') as unknown as string }));
+    const reports = consoleError.mock.calls.map(([first]) => String(first)).join('\n');
+    expect(reports).toContain(
+      'non-serializable value was detected in an action, in the path: `payload.theme`',
+    );
+  });
+});
+
+describe("the app's store", () => {
+  it('starts restoring the saved theme only when the app asks', async () => {
+    jest.useFakeTimers();
+    expect(appStore.getState()._persist).toBeUndefined();
+    expect(startPersistence()).toBe(startPersistence());
+    await new Promise<void>((resolve) => {
+      const persistor = startPersistence();
+      const check = () => persistor.getState().bootstrapped && resolve();
+      persistor.subscribe(check);
+      check();
+    });
+    expect(appStore.getState()._persist.rehydrated).toBe(true);
+    startPersistence().pause();
+    jest.useRealTimers();
   });
 });

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationAction } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
 import * as SecureStore from 'expo-secure-store';
 
-import { rootReducer } from '..';
+import { makeStore } from '..';
 import { ApiClient, configureHttpClient } from '../../app/ApiClient';
 import { navigationRef } from '../../navigation/navigationRef';
 import { installFakeApi, type FakeHandler, type FakeReply } from '../../testing/fakeApi';
@@ -11,12 +10,8 @@ import { cartActions } from '../cart';
 import { statusActions } from '../status';
 import { userActions, type User } from '../user';
 
-function newStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
-}
+// The app's own store, with its serializable and immutable checks.
+const newStore = makeStore;
 
 const amy: User = { id: 1, username: 'amy', unread_message: 2 };
 const counters = {
@@ -110,8 +105,9 @@ describe('user/fetchMe', () => {
 
   it.each<[string, FakeReply]>([
     ['a refused token', { status: 401, body: { message: 'Unauthenticated' } }],
+    ['a forbidden answer', { status: 403, body: {} }],
     ['an answer without a user', { status: 200, body: { status: counters } }],
-    ['no answer', 'network-error'],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }],
   ])('after %s signs out and shows "Login"', async (_case, reply) => {
     await SecureStore.setItemAsync('userToken', 'stored-token');
     const store = newStore();
@@ -134,6 +130,60 @@ describe('user/fetchMe', () => {
     await ApiClient.post('/home');
     expect(fake.requests[0].headers).not.toHaveProperty('Authorization');
   });
+});
+
+describe('user/fetchMe without an answer from the server', () => {
+  const failures: [string, FakeReply][] = [
+    ['no connection', 'network-error'],
+    ['a server fault', { status: 500, body: '<html>oops</html>' }],
+    ['an unavailable server', { status: 503, body: {} }],
+  ];
+
+  it.each(failures)(
+    'a reload of a signed-in member after %s keeps the token, the user and the page',
+    async (_case, reply) => {
+      await SecureStore.setItemAsync('userToken', 'stored-token');
+      const store = newStore();
+      await store.dispatch(userActions.fetchMe());
+      store.dispatch(statusActions.setStatus({ buyer_pending_order: 5 }));
+      serve(() => reply);
+
+      const result = await store.dispatch(userActions.fetchMe());
+
+      expect(result.meta.requestStatus).toBe('rejected');
+      const state = store.getState();
+      expect(state.user.user).toEqual(amy);
+      expect(state.status.buyer_pending_order).toBe(5);
+      expect(state.user.fetchMe.loading).toBe(false);
+      // Plain data only: what failed and how, never the request.
+      expect(state.user.fetchMe.error).toEqual({
+        message: expect.stringContaining('/me'),
+        status: typeof reply === 'string' ? null : reply.status,
+      });
+      expect(await SecureStore.getItemAsync('userToken')).toBe('stored-token');
+      expect(resets).toEqual([]);
+
+      // The next reload carries the token again.
+      serve(() => ({ status: 200, body: { user: amy } }));
+      await store.dispatch(userActions.fetchMe());
+      expect(fake.requests[0].headers.Authorization).toBe('Bearer stored-token');
+    },
+  );
+
+  it.each(failures)(
+    'with nobody loaded yet, after %s shows "Login" and keeps the token',
+    async (_c, reply) => {
+      await SecureStore.setItemAsync('userToken', 'stored-token');
+      serve(() => reply);
+      const store = newStore();
+
+      await store.dispatch(userActions.fetchMe());
+
+      expect(store.getState().user.user).toBeNull();
+      expect(resets).toEqual([['Login']]);
+      expect(await SecureStore.getItemAsync('userToken')).toBe('stored-token');
+    },
+  );
 });
 
 describe('user/setToken', () => {
