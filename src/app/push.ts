@@ -23,9 +23,9 @@ export async function storePlayerId(id: string | null | undefined): Promise<void
   }
 }
 
-// The push token is left out of the log.
+// Neither the push id nor the push token goes into the log: only whether there is one.
 function describeSubscription(state: PushSubscriptionState | undefined) {
-  return { id: state?.id ?? null, optedIn: state?.optedIn ?? false };
+  return { hasId: Boolean(state?.id), optedIn: state?.optedIn ?? false };
 }
 
 // Set once the service has reported a change, which is newer than the launch-time read.
@@ -47,11 +47,13 @@ function onPermissionChange(granted: boolean): void {
 
 export function openNotification(event: NotificationClickEvent): void {
   const notification = event.notification;
+  // The notification's data and texts may carry personal details: the log has its id only.
   console.info('OneSignal: notification opened, notification:', {
-    notificationId: notification?.notificationId,
-    additionalData: notification?.additionalData,
+    notificationId: notification?.notificationId ?? null,
   });
-  console.info('OneSignal: notification opened, action:', event.result);
+  console.info('OneSignal: notification opened, action:', {
+    actionId: event.result?.actionId ?? null,
+  });
   const route = routeForNotificationData(notification?.additionalData);
   if (route) navigate(route);
 }

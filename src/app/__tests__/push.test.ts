@@ -80,3 +80,33 @@ describe('setupPush', () => {
     expect(JSON.stringify(jest.mocked(console.info).mock.calls)).not.toContain('secret-token');
   });
 });
+
+describe('the device log', () => {
+  const logged = () => JSON.stringify(jest.mocked(console.info).mock.calls);
+
+  it('never holds the push id of a subscription change', () => {
+    const { push, OneSignal } = load();
+    push.setupPush();
+    const [, onChange] = jest.mocked(OneSignal.User.pushSubscription.addEventListener).mock
+      .calls[0] as [string, (change: unknown) => void];
+    onChange({ previous: { id: 'player-old' }, current: { id: 'player-new', optedIn: true } });
+    expect(logged()).toContain('OneSignal: subscription changed:');
+    expect(logged()).not.toMatch(/player-old|player-new/);
+  });
+
+  it("never holds an opened notification's data", () => {
+    const { push } = load();
+    push.openNotification({
+      notification: {
+        notificationId: 'n-1',
+        title: 'Your order',
+        body: 'Paid by Amy Tan',
+        additionalData: { module: 'unknown', phone: '+60123456789' },
+      },
+      result: { actionId: 'open', url: 'https://zavro.example/order/9?token=t' },
+    } as unknown as Parameters<typeof push.openNotification>[0]);
+    expect(logged()).toContain('OneSignal: notification opened, notification:');
+    expect(logged()).toContain('OneSignal: notification opened, action:');
+    expect(logged()).not.toMatch(/Amy Tan|\+60123456789|token=t|unknown/);
+  });
+});
