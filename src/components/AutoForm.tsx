@@ -45,6 +45,10 @@ export interface AutoFormProps {
   onBusyStatusChanged?: (busy: boolean) => unknown;
   /** Told each value change made through an input or `setInputValue`; not awaited. */
   onFormInputUpdate?: (key: string, values: FormValues) => void;
+  /** Told the share of the body sent so far (0 to 1) while a submission uploads. */
+  onUploadProgress?: (fraction: number) => void;
+  /** Told a failed submission after the form has shown it (a time-out shows nothing by itself). */
+  onSubmitFailed?: (failure: unknown) => void;
   /** Dark-on-white colours for the inputs. */
   whiteBackground?: boolean;
   ref?: React.Ref<AutoFormHandle>;
@@ -166,11 +170,19 @@ export function AutoForm(props: AutoFormProps) {
       await onBusyStatusChanged?.(true);
       await onBeforeSubmit?.();
       const parts = buildFormParts(latest.current.fields, values.current, injectedKeys.current);
-      const response = await ApiClient.post<T>(submitUrl, toFormData(parts));
+      const { onUploadProgress } = latest.current;
+      const response = await ApiClient.post<T>(submitUrl, toFormData(parts), {
+        onUploadProgress: onUploadProgress
+          ? (event) => {
+              if (event.total) onUploadProgress(Math.min(1, event.loaded / event.total));
+            }
+          : undefined,
+      });
       result = response.data;
     } catch (failure) {
       logFailure('Form submission', failure);
       showFailure(failure);
+      latest.current.onSubmitFailed?.(failure);
       result = null;
     }
     busy.current = false;

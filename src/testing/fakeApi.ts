@@ -15,6 +15,8 @@ export interface SentRequest {
   /** The sent body: parsed when it was JSON, else as given (FormData stays FormData). */
   body: unknown;
   timeout: number | undefined;
+  /** Reports upload progress to the caller, as the platform does while a body is sent. */
+  reportUpload: (loaded: number, total: number) => void;
 }
 
 /** An answer with a status and a body (sent as JSON text), or no answer at all. */
@@ -58,6 +60,14 @@ export function installFakeApi(client: AxiosInstance, handler: FakeHandler) {
         headers: headerRecord(config),
         body: parsedBody(config.data),
         timeout: config.timeout,
+        reportUpload: (loaded, total) =>
+          config.onUploadProgress?.({
+            loaded,
+            total,
+            bytes: loaded,
+            upload: true,
+            lengthComputable: true,
+          }),
       };
       requests.push(request);
       void Promise.resolve(handler(request)).then((reply) => {

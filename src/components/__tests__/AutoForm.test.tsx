@@ -198,6 +198,25 @@ describe('AutoForm submission', () => {
     expect(fake.requests).toHaveLength(0);
     expect(store.getState().alert.message).toBeNull();
   });
+
+  it('tells the share uploaded, and a failure once the form has shown it', async () => {
+    const progress: number[] = [];
+    const failures: unknown[] = [];
+    serve((request) => {
+      request.reportUpload(250, 1000);
+      request.reportUpload(1000, 1000);
+      return { status: 500, body: { message: 'Down' } };
+    });
+    const { form } = await renderForm({
+      fields: [{ type: 'text', name: 'note', defaultValue: 'x' }],
+      onUploadProgress: (share) => progress.push(share),
+      onSubmitFailed: (failure) => failures.push(failure),
+    });
+    expect(await submit(form)).toBeNull();
+    expect(progress).toEqual([0.25, 1]);
+    expect(failures).toHaveLength(1);
+    expect(store.getState().alert.message).toBe('Down');
+  });
 });
 
 describe('AutoForm failures', () => {
