@@ -1,11 +1,12 @@
-import { FaultBook, isFaultKind, type Answer, type FaultKind } from './faults';
+import { FaultBook, isFaultKind, type Answer, type FaultRule } from './faults';
 import { BadRequestError, parseBody } from './http/body';
 
 /**
  * The test-run control paths, off unless the server is started with `control`:
  * - GET  "/__demo/health": 200 once the server answers;
  * - POST "/__demo/fault" `{ scope?, path?, kind }`: sets the fault of one path, or of every
- *   path without `path`, for requests carrying that scope ("none" clears it);
+ *   path without `path`, for requests carrying that scope ("pass" keeps a path answering
+ *   normally under a fault for all; "none" clears the rule);
  * - POST "/__demo/reset" `{ scope? }`: clears that scope's faults, or every fault.
  * Without `scope` a rule applies to requests that name no scope.
  */
@@ -38,13 +39,15 @@ function readScope(fields: Record<string, unknown>): string {
 
 function readRule(fields: Record<string, unknown>): {
   path: string | undefined;
-  kind: FaultKind | null;
+  kind: FaultRule | null;
 } {
   const { path, kind } = fields;
   if (path !== undefined && (typeof path !== 'string' || !PATH.test(path))) {
     throw new BadRequestError('bad path');
   }
-  if (kind !== 'none' && !isFaultKind(kind)) throw new BadRequestError('bad kind');
+  if (kind !== 'none' && kind !== 'pass' && !isFaultKind(kind)) {
+    throw new BadRequestError('bad kind');
+  }
   return { path, kind: kind === 'none' ? null : kind };
 }
 

@@ -36,12 +36,15 @@ export function isFaultKind(value: unknown): value is FaultKind {
   return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
 }
 
-export class FaultBook {
-  /** scope → path (or "*") → kind. */
-  private readonly scopes = new Map<string, Map<string, FaultKind>>();
+/** A rule that keeps one path answering normally while a fault holds for all. */
+export type FaultRule = FaultKind | 'pass';
 
-  /** Sets the fault of one path, or of every path without one; `null` clears it. */
-  set(scope: string, path: string | undefined, kind: FaultKind | null): void {
+export class FaultBook {
+  /** scope → path (or "*") → rule. */
+  private readonly scopes = new Map<string, Map<string, FaultRule>>();
+
+  /** Sets the rule of one path, or of every path without one; `null` clears it. */
+  set(scope: string, path: string | undefined, kind: FaultRule | null): void {
     const key = path ?? ALL;
     let rules = this.scopes.get(scope);
     if (kind === null) {
@@ -69,7 +72,8 @@ export class FaultBook {
   /** The fault for a request of this scope to this path: its own rule first, then "all". */
   find(scope: string, path: string): FaultKind | null {
     const rules = this.scopes.get(scope);
-    return rules?.get(path) ?? rules?.get(ALL) ?? null;
+    const rule = rules?.get(path) ?? rules?.get(ALL);
+    return rule === undefined || rule === 'pass' ? null : rule;
   }
 }
 

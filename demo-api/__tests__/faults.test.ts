@@ -127,6 +127,13 @@ describe('fault kinds on a live server', () => {
     expect((await send(api, 'GET', '/pictures/avatar-1.png')).status).toBe(500);
   });
 
+  it('"pass" keeps one path answering under a fault for all', async () => {
+    await setFault({ kind: 'null' });
+    await setFault({ path: '/me', kind: 'pass' });
+    expect((await send(api, 'POST', '/me', { body: {}, headers: token })).status).toBe(200);
+    expect((await send(api, 'POST', '/home', { body: {}, headers: token })).text).toBe('null');
+  });
+
   it('"none" clears a rule and reset clears them all', async () => {
     await setFault({ path: '/me', kind: 'null' });
     await setFault({ path: '/me', kind: 'none' });

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
 import { API_URL } from './env';
+import { scopedFaults, type Faults } from './faults';
 
 export interface E2EFixtures {
   /** Address of the demo API (also the brand site in the demo build). */
@@ -9,6 +10,8 @@ export interface E2EFixtures {
   shot(name: string): Promise<void>;
   /** Uncaught errors of the page; the test fails when any is left at its end. */
   pageErrors: string[];
+  /** Faults of the demo API that only this test's page sees. */
+  faults: Faults;
 }
 
 export const test = base.extend<E2EFixtures>({
@@ -23,6 +26,16 @@ export const test = base.extend<E2EFixtures>({
       await page.screenshot({ path: file });
       await testInfo.attach(name, { path: file, contentType: 'image/png' });
     });
+  },
+  faults: async ({ apiUrl, context, request }, provide, testInfo) => {
+    const faults = await scopedFaults(
+      apiUrl,
+      `t-${testInfo.testId}-${testInfo.retry}`,
+      context,
+      request,
+    );
+    await provide(faults);
+    await faults.clear();
   },
   pageErrors: [
     async ({ page }, provide) => {

@@ -179,6 +179,37 @@ export async function signInWithForm(
   await loginButton(page, lang).click();
 }
 
+// ---- Registration screen ----
+
+export function registerButton(page: Page): Locator {
+  return page.getByRole('button', { name: 'Register now', exact: true });
+}
+
+/** The registration form alone: the sign-in page stays below it in the stack. */
+export function registerForm(page: Page): Locator {
+  return registerButton(page).locator(
+    'xpath=ancestor::div[.//input[@placeholder="INVITE CODE"]][1]',
+  );
+}
+
+/** Types a new member into the registration form, field by field, as a person would. */
+export async function fillRegistration(page: Page, username: string, name: string): Promise<void> {
+  const entries: [string, string][] = [
+    ['INVITE CODE', 'ZD2002'],
+    ['NAME', name],
+    ['USERNAME', username],
+    ['EMAIL', `${username}@example.com`],
+    ['Contact number', '123456789'],
+    ['PASSWORD', 'secret123'],
+    ['CONFIRM PASSWORD', 'secret123'],
+  ];
+  for (const [placeholder, value] of entries) {
+    const field = registerForm(page).getByPlaceholder(placeholder, { exact: true });
+    await field.click();
+    await field.pressSequentially(value);
+  }
+}
+
 // ---- Home screen ----
 
 export interface HomeExpectation {

@@ -5,6 +5,9 @@ import {
   expectHomeScreen,
   expectLoginScreen,
   expectText,
+  fillRegistration,
+  registerButton,
+  registerForm,
   storedToken,
 } from '../lib/screens';
 
@@ -16,11 +19,10 @@ test('a new member registers with an invite code and lands on "Home"', async ({
   await expectLoginScreen(page);
   await page.getByRole('link', { name: "Don't have an account? register now" }).click();
 
-  const register = page.getByRole('button', { name: 'Register now', exact: true });
+  const register = registerButton(page);
   await expect(register, 'the "Register now" button').toBeVisible();
   await expect(register, 'register button label').toHaveText('REGISTER NOW', DRAWN);
-  // The registration form alone: the sign-in page stays below it in the stack.
-  const form = register.locator('xpath=ancestor::div[.//input[@placeholder="INVITE CODE"]][1]');
+  const form = registerForm(page);
   const field = (placeholder: string) => form.getByPlaceholder(placeholder, { exact: true });
   for (const placeholder of [
     'INVITE CODE',
@@ -51,19 +53,7 @@ test('a new member registers with an invite code and lands on "Home"', async ({
 
   // A name of its own, also when several workers register at once.
   const username = `member_${Date.now().toString(36)}_${testInfo.workerIndex}`;
-  const entries: [string, string][] = [
-    ['INVITE CODE', 'ZD2002'],
-    ['NAME', 'Nur Aisyah'],
-    ['USERNAME', username],
-    ['EMAIL', `${username}@example.com`],
-    ['Contact number', '123456789'],
-    ['PASSWORD', 'secret123'],
-    ['CONFIRM PASSWORD', 'secret123'],
-  ];
-  for (const [placeholder, value] of entries) {
-    await field(placeholder).click();
-    await field(placeholder).pressSequentially(value);
-  }
+  await fillRegistration(page, username, 'Nur Aisyah');
   await shot('form');
   await register.click();
 

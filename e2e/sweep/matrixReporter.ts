@@ -1,4 +1,4 @@
-import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import type { FullConfig, Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
 
 /** Marks a sweep test with its page and fault, for the matrix printed at the end. */
 export const SWEEP_ANNOTATION = 'sweep-cell';
@@ -6,8 +6,16 @@ export const SWEEP_ANNOTATION = 'sweep-cell';
 interface Cell {
   page: string;
   fault: string;
-  status: TestResult['status'];
+  status: TestResult['status'] | null;
 }
+
+function cellOf(test: TestCase): { page: string; fault: string } | null {
+  const note = test.annotations.find((a) => a.type === SWEEP_ANNOTATION);
+  if (!note?.description) return null;
+  return JSON.parse(note.description) as { page: string; fault: string };
+}
+
+const key = (page: string, fault: string) => `${page}\u0000${fault}`;
 
 const MARK: Record<TestResult['status'], string> = {
   passed: 'ok',
@@ -19,24 +27,30 @@ const MARK: Record<TestResult['status'], string> = {
 
 /** Prints the pages × faults matrix of the fault sweep once the run ends. */
 export default class SweepMatrixReporter implements Reporter {
+  /** In the order the sweep lists them, so rows and columns keep their order. */
   private readonly cells = new Map<string, Cell>();
 
+  onBegin(_config: FullConfig, suite: Suite): void {
+    for (const test of suite.allTests()) {
+      const cell = cellOf(test);
+      if (cell) this.cells.set(key(cell.page, cell.fault), { ...cell, status: null });
+    }
+  }
+
   onTestEnd(test: TestCase, result: TestResult): void {
-    const note = test.annotations.find((a) => a.type === SWEEP_ANNOTATION);
-    if (!note?.description) return;
-    const { page, fault } = JSON.parse(note.description) as { page: string; fault: string };
+    const cell = cellOf(test);
     // The last try of a test is the one that counts.
-    this.cells.set(`${page}\u0000${fault}`, { page, fault, status: result.status });
+    if (cell) this.cells.set(key(cell.page, cell.fault), { ...cell, status: result.status });
   }
 
   onEnd(): void {
-    if (this.cells.size === 0) return;
-    const cells = [...this.cells.values()];
+    const cells = [...this.cells.values()].filter((c) => c.status !== null);
+    if (cells.length === 0) return;
     const pages = [...new Set(cells.map((c) => c.page))];
     const faults = [...new Set(cells.map((c) => c.fault))];
     const status = (page: string, fault: string) => {
-      const cell = this.cells.get(`${page}\u0000${fault}`);
-      return cell ? MARK[cell.status] : '';
+      const cell = this.cells.get(key(page, fault));
+      return cell?.status ? MARK[cell.status] : '';
     };
     const first = Math.max(4, ...pages.map((p) => p.length));
     const widths = faults.map((f) => Math.max(4, f.length));

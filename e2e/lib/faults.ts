@@ -1,0 +1,36 @@
+import type { APIRequestContext, BrowserContext } from '@playwright/test';
+
+import { SCOPE_HEADER, type FaultKind } from '../../demo-api/faults';
+
+export { FAULT_KINDS, type FaultKind } from '../../demo-api/faults';
+
+/**
+ * Faults of the demo API for one test. Its browser context names the test's own scope in
+ * every request, so the faults reach this test's page and no other test's.
+ */
+export interface Faults {
+  /** Breaks one path's answers, or every path's without one. */
+  set(kind: FaultKind, path?: string): Promise<void>;
+  /** Keeps a path answering normally while a fault holds for all. */
+  spare(path: string): Promise<void>;
+  /** Clears every fault of this test. */
+  clear(): Promise<void>;
+}
+
+export async function scopedFaults(
+  apiUrl: string,
+  scope: string,
+  context: BrowserContext,
+  request: APIRequestContext,
+): Promise<Faults> {
+  await context.setExtraHTTPHeaders({ [SCOPE_HEADER]: scope });
+  const post = async (path: string, data: Record<string, string>) => {
+    const reply = await request.post(`${apiUrl}${path}`, { data: { scope, ...data } });
+    if (!reply.ok()) throw new Error(`${path} answered ${reply.status()}`);
+  };
+  return {
+    set: (kind, path) => post('/__demo/fault', path ? { kind, path } : { kind }),
+    spare: (path) => post('/__demo/fault', { kind: 'pass', path }),
+    clear: () => post('/__demo/reset', {}),
+  };
+}
