@@ -250,8 +250,14 @@ const notBuilt = lazyPage(() => import('../screens/NotBuiltPage'));
  */
 export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
   { name: 'Home', page: lazyPage(() => import('../screens/account/MainNavigator')) },
-  { name: 'NotificationDetails', page: notBuilt },
-  { name: 'InboxDetails', page: notBuilt },
+  {
+    name: 'NotificationDetails',
+    page: lazyPage(() => import('../screens/account/NotificationDetailsPage')),
+  },
+  {
+    name: 'InboxDetails',
+    page: lazyPage(() => import('../screens/account/InboxDetailsPage')),
+  },
   { name: 'CategoryDetails', page: notBuilt },
   { name: 'BundleDetails', page: notBuilt, options: { title: '' } },
   { name: 'AboutUsHome', page: lazyPage(() => import('../screens/content/AboutUsHomePage')) },

@@ -43,5 +43,7 @@ export async function renderTabPage(
 export async function showTab(name: HomeTabName): Promise<void> {
   await act(async () => {
     navigationRef.navigate(name as never);
+    // The tab view settles its new front tab on the next turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

@@ -1,12 +1,11 @@
-import * as ImagePicker from 'expo-image-picker';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform } from 'react-native';
 
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
 import { PickerBox, type FilePickerProps } from './PickerBox';
-import { errorText, imageAnswer, uriFileName, type PickedImage } from './pickerAnswers';
+import { pickOnePhoto } from './photoLibrary';
+import { uriFileName, type PickedImage } from './pickerAnswers';
 
 export type { PickedImage } from './pickerAnswers';
 
@@ -21,23 +20,15 @@ export function StyledImagePicker({ onChange, disable = false, ...box }: StyledI
 
   const pick = async () => {
     if (disable) return;
-    let result: ImagePicker.ImagePickerResult;
-    try {
-      result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: false,
-        selectionLimit: 1,
-        base64: false,
-      });
-    } catch (error) {
+    const answer = await pickOnePhoto();
+    if (answer.kind === 'error') {
       // The earlier photo stays chosen.
-      dispatch(alertActions.setMessage({ message: errorText(error) }));
+      dispatch(alertActions.setMessage({ message: answer.text }));
       return;
     }
-    const picked = imageAnswer(result, Platform.OS);
-    if (!picked) return;
-    setImage(picked);
-    onChange?.(picked);
+    if (answer.kind === 'none') return;
+    setImage(answer.image);
+    onChange?.(answer.image);
   };
 
   const chosen = image ? (image.uri ? uriFileName(image.uri) : t('please_select')) : null;

@@ -30,7 +30,7 @@ export function InboxPage(_props: HomeTabScreenProps<'Inbox'>) {
         />
       </View>
       <FlatList
-        testID="contact-list"
+        testID="inbox-contacts"
         data={shown}
         keyExtractor={(contact) => contact.key}
         initialNumToRender={100}

@@ -6,6 +6,7 @@ import { logFailure } from '../../app/ApiClient';
 import { readId, readLocalized } from '../../app/answers';
 import { PageShell } from '../../components/page/PageShell';
 import { WebviewWrapper } from '../../components/WebviewWrapper';
+import type { Announcement } from '../../navigation/routeRecords';
 import type { ScreenProps } from '../../navigation/routes';
 import ThemeTokens from '../../theme';
 import { isUnread, markAnnouncementRead } from './announcementApi';
@@ -16,7 +17,8 @@ const { colorPalette, metricsSizes } = ThemeTokens;
 export function NotificationDetailsPage({ route }: ScreenProps<'NotificationDetails'>) {
   const { i18n } = useTranslation();
   const { width } = useWindowDimensions();
-  const item = route.params.item;
+  // Opened from the list, always with its announcement; anything else shows nothing.
+  const item: Partial<Announcement> = route.params?.item ?? {};
   const id = readId(item.id);
   const reported = useRef(false);
 

@@ -80,7 +80,8 @@ function peerId(params: InboxDetailsParams): number | null {
  * The details path: the admin chat posts "/chat/details/" itself. Null for a
  * user chat without a usable id, which cannot be opened.
  */
-export function detailsPath(params: InboxDetailsParams): string | null {
+export function detailsPath(params: InboxDetailsParams | undefined): string | null {
+  if (!params) return null;
   if (params.type !== 'to_user') return '/chat/details/';
   const id = peerId(params);
   return id === null ? null : `/chat/details/${id}`;

@@ -26,18 +26,15 @@ export function initialHomeTab(params: { tab?: unknown } | undefined): HomeTabNa
   return params?.tab === 'cart' ? 'Cart' : 'Main';
 }
 
-const notBuiltTab = lazyPage(() => import('./TabNotBuiltPage'));
-
 /**
  * The pages of the tabs after "Main" (which comes with "Home" itself), each
- * loaded when its tab is first shown. To build one, replace its `notBuiltTab`
- * with e.g. `lazyPage(() => import('../cart/CartTabPage'))`.
+ * loaded when its tab is first shown.
  */
 export const HomeTabPages: {
   [T in Exclude<HomeTabName, 'Main'>]: LazyPage<HomeTabScreenProps<T>>;
 } = {
-  Notification: notBuiltTab,
-  Inbox: notBuiltTab,
+  Notification: lazyPage(() => import('./NotificationPage')),
+  Inbox: lazyPage(() => import('./InboxPage')),
   Cart: lazyPage(() => import('../shop/CartTabPage')),
-  Me: notBuiltTab,
+  Me: lazyPage(() => import('./MeHomePage')),
 };

@@ -1,10 +1,8 @@
-import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logFailure } from '../../app/ApiClient';
-import { imageAnswer, errorText } from '../../components/inputs/pickerAnswers';
+import { pickOnePhoto } from '../../components/inputs/photoLibrary';
 import { failureText } from '../../components/page/usePageData';
 import { useSingleFlight } from '../../components/page/useSingleFlight';
 import { useAppDispatch, type AppStore } from '../../store';
@@ -36,20 +34,13 @@ export function useAvatarUpload(enabled: boolean) {
   }, []);
 
   const { run } = useSingleFlight(async () => {
-    let result: ImagePicker.ImagePickerResult;
-    try {
-      result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: false,
-        selectionLimit: 1,
-        base64: false,
-      });
-    } catch (error) {
-      dispatch(alertActions.setMessage({ message: errorText(error) }));
+    const answer = await pickOnePhoto();
+    if (answer.kind === 'error') {
+      dispatch(alertActions.setMessage({ message: answer.text }));
       return;
     }
-    const picked = imageAnswer(result, Platform.OS);
-    if (!picked || !picked.uri) return;
+    if (answer.kind === 'none' || !answer.image.uri) return;
+    const picked = answer.image;
     setUploading(true);
     try {
       const user = await uploadAvatar({

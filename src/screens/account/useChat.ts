@@ -3,7 +3,6 @@ import { useStore } from 'react-redux';
 
 import { logFailure } from '../../app/ApiClient';
 import { readWhole } from '../../app/answers';
-import { navigate } from '../../navigation/navigationRef';
 import type { InboxDetailsParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, type AppStore } from '../../store';
@@ -45,8 +44,8 @@ export function useChat(params: InboxDetailsParams) {
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
+    // Back to the screen that opened the chat; there is always one in the app.
     if (navigation.canGoBack()) navigation.goBack();
-    else navigate('Home');
   }, [navigation]);
 
   const loadOnce = useCallback(
