@@ -189,5 +189,5 @@ export const cn: Readonly<Record<TranslationKey, string>> = {
   storage_permission_not_granted: '未授予存储权限',
   downloading_file: '文件下载中',
   uploading_receipt: '收据上传中',
-  order_answer_timed_out: '服务器未及时响应，您的订单可能已经提交，请先查看我的订单再重试。',
+  order_answer_timed_out: '服务器没有回应，您的订单可能已经提交，请先查看我的订单再重试。',
 };

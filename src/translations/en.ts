@@ -194,7 +194,7 @@ export const en = {
   // Order placing
   uploading_receipt: 'Uploading receipt',
   order_answer_timed_out:
-    'The server did not answer in time. Your order may have been placed: please check My order before trying again.',
+    'No answer came from the server. Your order may have been placed: please check My order before trying again.',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;
