@@ -12,3 +12,5 @@ export { ScaledImage } from './ScaledImage';
 export type { ScaledImageProps } from './ScaledImage';
 export { ScaledText } from './ScaledText';
 export type { ScaledTextProps } from './ScaledText';
+export { InfiniteScroll } from './InfiniteScroll';
+export type { InfiniteScrollProps } from './InfiniteScroll';
