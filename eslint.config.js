@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const tseslint = require('typescript-eslint');
 
+const localRules = require('./eslint/local-rules');
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -20,6 +22,14 @@ module.exports = [
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.ts', '**/*.tsx'],
+    plugins: { local: localRules },
+    rules: {
+      // Tokens, passwords, headers and answer bodies never reach the device log.
+      'local/no-secret-logging': 'error',
     },
   },
 ];
