@@ -44,6 +44,8 @@ export interface PageShellProps {
   contentStyle?: StyleProp<ViewStyle>;
   /** Bottom inset padding; off for pages that draw their own footer bar. */
   padBottom?: boolean;
+  /** Top inset padding while the header is hidden; off for full-bleed pages that place their own. */
+  padTop?: boolean;
   testID?: string;
   children?: ReactNode;
 }
@@ -67,6 +69,7 @@ export function PageShell({
   emptyText = null,
   contentStyle,
   padBottom = true,
+  padTop = true,
   testID,
   children,
 }: PageShellProps) {
@@ -89,7 +92,7 @@ export function PageShell({
   const frame: ViewStyle = {
     flex: 1,
     // The stack header already sits below the status bar.
-    paddingTop: headerShown ? 0 : insets.top,
+    paddingTop: headerShown || !padTop ? 0 : insets.top,
     paddingBottom: padBottom ? insets.bottom : 0,
   };
   const onDark = background === 'gradient';

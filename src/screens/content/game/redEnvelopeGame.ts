@@ -82,7 +82,7 @@ export interface RedEnvelopeGame {
  */
 export function createRedEnvelopeGame(options: GameOptions): RedEnvelopeGame {
   const timers = options.timers ?? platformTimers;
-  const random = options.random ?? Math.random;
+  const random = options.random ?? (() => Math.random());
   let state = initialGameState;
   let timer: unknown = null;
   let disposed = false;

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { ArticleDetails } from './ArticleDetails';
+
+export default function BlogDetailsPage({ route }: ScreenProps<'BlogDetails'>) {
+  return <ArticleDetails params={route.params} />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { ArticleDetails } from './ArticleDetails';
+
+export default function ProductReviewDetailsPage({ route }: ScreenProps<'ProductReviewDetails'>) {
+  return <ArticleDetails params={route.params} />;
+}

@@ -1,0 +1,241 @@
+import React, { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScaledText } from '../../../components/ScaledText';
+import { StyledText } from '../../../components/StyledText';
+import ThemeTokens from '../../../theme';
+import { createEnvelopeTouch } from './envelopeRelease';
+import type { GameView } from './gameView';
+import { stageLayout } from './stageLayout';
+
+const pictures = ThemeTokens.image.game.redEnvelope;
+
+// Taken once from the window at start; later size changes do not move the stage.
+const window = Dimensions.get('window');
+const layout = stageLayout(window.width, window.height);
+
+// The web has no native animation driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export interface RedEnvelopeStageProps {
+  view: GameView;
+  canBack: boolean;
+  onBack: () => void;
+  onPlayNow: () => void;
+  /** A release of the envelope that counts. */
+  onAddScore: () => void;
+}
+
+/** The envelope: follows the finger and springs back; a release above the line counts. */
+function Envelope({ onAddScore }: { onAddScore: () => void }) {
+  const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const [touch] = useState(createEnvelopeTouch);
+
+  const responder = useMemo(() => {
+    const springBack = () =>
+      Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver: NATIVE_DRIVER }).start();
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        pan.stopAnimation();
+        pan.setValue({ x: 0, y: 0 });
+        touch.begin();
+      },
+      onPanResponderMove: (_event, gesture) => {
+        touch.move(gesture.moveY);
+        pan.setValue({ x: gesture.dx, y: gesture.dy });
+      },
+      onPanResponderRelease: () => {
+        if (touch.release()) onAddScore();
+        springBack();
+      },
+      onPanResponderTerminate: () => {
+        touch.begin();
+        springBack();
+      },
+    });
+  }, [pan, touch, onAddScore]);
+
+  return (
+    <View style={styles.envelopeBox} pointerEvents="box-none">
+      <Animated.View
+        {...responder.panHandlers}
+        testID="game-envelope"
+        style={{
+          transform: [{ translateY: -layout.envelopeRaise }, ...pan.getTranslateTransform()],
+        }}
+      >
+        <Image source={pictures.redEnvelope} style={layout.envelope} resizeMode="contain" />
+      </Animated.View>
+    </View>
+  );
+}
+
+function PlayGroup({ onAddScore }: { onAddScore: () => void }) {
+  return (
+    <View style={styles.group} pointerEvents="box-none">
+      <Image
+        source={pictures.redEnvelopeBgTop}
+        resizeMode="contain"
+        style={[
+          layout.backHalf,
+          { transform: [{ translateX: layout.shiftX }, { translateY: layout.backHalfDrop }] },
+        ]}
+      />
+      <Envelope onAddScore={onAddScore} />
+      <Image
+        source={pictures.redEnvelopeBgBottom}
+        resizeMode="contain"
+        style={[layout.frontHalf, styles.shifted]}
+      />
+    </View>
+  );
+}
+
+function WinGroup({ score }: { score: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.group} pointerEvents="box-none" testID="game-win">
+      <Image
+        source={pictures.redEnvelopeWin}
+        resizeMode="contain"
+        style={[layout.win, styles.shifted]}
+      />
+      <View style={styles.winLines}>
+        {[t('you_won'), score, `(${t('credit_2')})`].map((line) => (
+          <StyledText key={line} uppercase translate={false} extraStyle={styles.winLine}>
+            {line}
+          </StyledText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function TextBlock({ children }: { children: React.ReactNode }) {
+  return <View style={styles.textBlock}>{children}</View>;
+}
+
+/** The game's pictures and texts for a state, and the touches that drive it. */
+export function RedEnvelopeStage({
+  view,
+  canBack,
+  onBack,
+  onPlayNow,
+  onAddScore,
+}: RedEnvelopeStageProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { phase } = view;
+
+  return (
+    <View style={styles.page} testID={`game-stage-${phase}`}>
+      <Image source={pictures.wholeBg} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View style={[styles.upper, { paddingTop: insets.top }]} pointerEvents="box-none">
+        {canBack ? (
+          <Pressable
+            style={styles.backStrip}
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            testID="game-back"
+          >
+            <Image source={ThemeTokens.image.chevronLeft} style={styles.chevron} />
+          </Pressable>
+        ) : null}
+        {[view.timeLeft, view.score].map((line, i) =>
+          line !== null ? (
+            <TextBlock key={i}>
+              <StyledText type="large" translate={false} extraStyle={styles.light}>
+                {line}
+              </StyledText>
+            </TextBlock>
+          ) : null,
+        )}
+        {view.latestReward !== null ? (
+          <TextBlock>
+            <ScaledText text={view.latestReward} extraStyle={styles.light} />
+          </TextBlock>
+        ) : null}
+      </View>
+      {phase === 'ready' || phase === 'countdown' ? (
+        <Pressable
+          style={styles.lower}
+          onPress={onPlayNow}
+          accessibilityRole="button"
+          testID="game-ready-area"
+        >
+          <View style={styles.group} pointerEvents="none">
+            <Image
+              source={pictures.redEnvelopeReady}
+              resizeMode="contain"
+              style={[layout.ready, styles.shifted]}
+            />
+          </View>
+        </Pressable>
+      ) : null}
+      {phase === 'win' && view.wonScore !== null ? (
+        <View style={styles.lower}>
+          <WinGroup score={view.wonScore} />
+        </View>
+      ) : null}
+      {phase === 'playing' ? <PlayGroup onAddScore={onAddScore} /> : null}
+      {view.countdownDigit !== null ? (
+        // Takes every touch while the count runs.
+        <View style={styles.overlay} onStartShouldSetResponder={() => true} testID="game-countdown">
+          <ScaledText text={view.countdownDigit} scaleFrom={5} extraStyle={styles.digit} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const { metricsSizes } = ThemeTokens;
+const white = ThemeTokens.colorPalette.white;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  upper: { flex: 1 },
+  lower: { flex: 1 },
+  backStrip: { height: 40, width: '100%', justifyContent: 'center' },
+  chevron: { width: 40, height: 40 },
+  textBlock: { alignItems: 'center', marginTop: metricsSizes.large },
+  light: { color: white, textAlign: 'center' },
+  group: {
+    position: 'absolute',
+    left: 0,
+    width: window.width,
+    bottom: layout.groupBottom,
+    alignItems: 'center',
+  },
+  shifted: { transform: [{ translateX: layout.shiftX }] },
+  envelopeBox: {
+    position: 'absolute',
+    left: layout.envelopeLeft,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  winLines: { alignItems: 'center', transform: [{ translateY: -90 }, { translateX: 5 }] },
+  winLine: { color: white, textAlign: 'center' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { color: white },
+});

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { ArticleDetails } from '../content/ArticleDetails';
+
+export default function DealerTutorialDetailsPage({ route }: ScreenProps<'DealerTutorialDetails'>) {
+  return <ArticleDetails params={route.params} />;
+}
