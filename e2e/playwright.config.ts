@@ -20,9 +20,12 @@ const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
  */
 const workers = Number(process.env.E2E_WORKERS) || 4;
 
+/** Results by API port: a run clears its own folder, never another person's beside it. */
+const OUT = path.join(__dirname, 'out', String(API_PORT));
+
 export default defineConfig({
   testDir: './specs',
-  outputDir: './out/results',
+  outputDir: path.join(OUT, 'results'),
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
@@ -30,7 +33,7 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   reporter: [
     ['list'],
-    ['html', { open: 'never', outputFolder: 'out/report' }],
+    ['html', { open: 'never', outputFolder: path.join(OUT, 'report') }],
     ['./sweep/matrixReporter.ts'],
   ],
   use: {
