@@ -22,6 +22,10 @@ const passThrough = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests render whole pages, whose modules (lazy pages included) are first
+  // transformed inside the test on a cold cache; on a busy machine that alone can
+  // pass Jest's 5 s default. A test that truly hangs still fails.
+  testTimeout: 20000,
   setupFiles: ['./jest/setup-files.js'],
   setupFilesAfterEnv: ['./jest/setup-after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
