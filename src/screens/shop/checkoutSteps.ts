@@ -4,7 +4,9 @@
 // and footer; what a step shows, what its button does, how back moves and how
 // an answer of the order form is read live here, once.
 
+import { isNoAnswer } from '../../app/ApiClient';
 import { isRecord, readText, type AnswerRecord } from '../../app/answers';
+import { handleFormError } from '../../components/helper/formError';
 import { readCharge } from './cartMath';
 
 export type CheckoutStep = 1 | 2 | 3;
@@ -233,4 +235,47 @@ export function footerTotal(
 ): number | null {
   if (!stepRow(flow, step).deliveryCharge) return items;
   return charge === null ? null : items + charge;
+}
+
+/** The submission at `step` may place the order (not just ask for a preview). */
+export function placesOrder(flow: CheckoutFlow, step: CheckoutStep): boolean {
+  return step === lastStep(flow) && stepRow(flow, step).action === 'submit';
+}
+
+/** What the screen adds to the form's own report of a failed submission. */
+export type FailureNotice =
+  /** No answer while placing: the order may exist, so the member looks before trying again. */
+  | { key: 'order_answer_timed_out' }
+  /** No answer to a preview, or a failure that carried nothing to show. */
+  | { key: 'something_went_wrong' }
+  /** 422 messages the member cannot see at this step, for one alert. */
+  | { messages: string[] }
+  /** The form's own report says it all. */
+  | null;
+
+export function failureNotice(
+  flow: CheckoutFlow,
+  step: CheckoutStep,
+  failure: unknown,
+): FailureNotice {
+  const outcome = handleFormError(failure);
+  if (outcome === true) {
+    // Only a request that went out and got nothing back can have placed the order.
+    if (isNoAnswer(failure) && placesOrder(flow, step)) return { key: 'order_answer_timed_out' };
+    return { key: 'something_went_wrong' };
+  }
+  if (typeof outcome === 'string') return null;
+  const all = Object.values(outcome).flat();
+  if (all.length === 0) return { key: 'something_went_wrong' };
+  const shown = shownFieldNames(flow, step);
+  const hiddenField = Object.entries(outcome).some(
+    ([name, messages]) => messages.length > 0 && !shown.has(name) && isFieldName(flow, name),
+  );
+  // Without hidden-field messages the form's alert already holds the off-screen ones.
+  return hiddenField ? { messages: messagesOffScreen(flow, step, outcome) } : null;
+}
+
+/** A name of one of the flow's own form fields (drawn at some step). */
+function isFieldName(flow: CheckoutFlow, name: string): boolean {
+  return flow.steps.some((r) => shownFieldNames(flow, r.step).has(name));
 }

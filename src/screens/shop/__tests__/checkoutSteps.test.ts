@@ -1,4 +1,7 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
 import {
+  failureNotice,
   footerTotal,
   isPreviewAnswer,
   MALL_CHECKOUT,
@@ -154,5 +157,85 @@ describe('the 422 messages the member would not see', () => {
       'The receipt is required.',
       'A bundle is sold out.',
     ]);
+  });
+});
+
+describe("what a failed submission adds to the form's own report", () => {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const noAnswer = (code: string) => new AxiosError('no answer', code, config, {});
+  const answered = (status: number, data: unknown) =>
+    new AxiosError(
+      'failed',
+      'ERR_BAD_RESPONSE',
+      config,
+      {},
+      {
+        status,
+        data,
+        statusText: '',
+        headers: {},
+        config,
+      },
+    );
+
+  it.each<[string, CheckoutFlow, CheckoutStep, unknown, ReturnType<typeof failureNotice>]>([
+    [
+      'a time-out while placing',
+      MALL_CHECKOUT,
+      3,
+      noAnswer('ECONNABORTED'),
+      { key: 'order_answer_timed_out' },
+    ],
+    [
+      'a lost connection while placing',
+      REDEMPTION_CHECKOUT,
+      2,
+      noAnswer('ERR_NETWORK'),
+      { key: 'order_answer_timed_out' },
+    ],
+    [
+      'a time-out of the preview',
+      MALL_CHECKOUT,
+      2,
+      noAnswer('ECONNABORTED'),
+      { key: 'something_went_wrong' },
+    ],
+    [
+      'an answer with nothing to show',
+      MALL_CHECKOUT,
+      3,
+      answered(500, '<html>'),
+      { key: 'something_went_wrong' },
+    ],
+    [
+      'a server message (the form shows it)',
+      MALL_CHECKOUT,
+      3,
+      answered(500, { message: 'Closed' }),
+      null,
+    ],
+    [
+      'an address message at the receipt step',
+      MALL_CHECKOUT,
+      3,
+      answered(422, { errors: { receiver_name: ['Name please'], cart: ['Sold out'] } }),
+      { messages: ['Name please', 'Sold out'] },
+    ],
+    [
+      'an address message at the address step',
+      MALL_CHECKOUT,
+      2,
+      answered(422, { errors: { receiver_name: ['Name please'] } }),
+      null,
+    ],
+    [
+      'a cart message only (the form alerts it)',
+      MALL_CHECKOUT,
+      3,
+      answered(422, { errors: { cart: ['Sold out'] } }),
+      null,
+    ],
+  ])('%s', (_case, flow, step, failure, notice) => {
+    expect(failureNotice(flow, step, failure)).toEqual(notice);
   });
 });
