@@ -1,3 +1,4 @@
+import type { Theme } from '@react-navigation/native';
 import type { FontSource } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
@@ -56,3 +57,14 @@ export const font = {
 } as const satisfies Readonly<Record<string, TextStyle>>;
 
 export type FontStyles = typeof font;
+
+/**
+ * The faces of the navigation kit's own texts (header titles, back titles, tab
+ * labels), as its theme's `fonts`: the app carries the regular and bold faces only.
+ */
+export const navigationFonts = {
+  regular: { fontFamily: defaultFontFamily.normal, fontWeight: '400' },
+  medium: { fontFamily: defaultFontFamily.normal, fontWeight: '400' },
+  bold: { fontFamily: defaultFontFamily.bold, fontWeight: '700' },
+  heavy: { fontFamily: defaultFontFamily.bold, fontWeight: '700' },
+} as const satisfies Theme['fonts'];

@@ -12,6 +12,7 @@ import { shallowEqual } from 'react-redux';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import ThemeTokens from '../../theme';
+import { navigationFonts } from '../../theme/fonts';
 import { HomePage } from './HomePage';
 import { HomeTabPages, initialHomeTab, type HomeTabParamList } from './homeTabs';
 import { selectTabBadges } from './tabBadges';
@@ -129,8 +130,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
   },
   header: { backgroundColor: 'transparent' },
-  title: ThemeTokens.font.bold,
-  label: { fontFamily: ThemeTokens.font.small.fontFamily },
+  title: navigationFonts.bold,
+  label: navigationFonts.regular,
   scene: { backgroundColor: 'transparent' },
   hiddenScene: { display: 'none' },
   iconPlace: { width: ICON_SIZE, height: ICON_SIZE },

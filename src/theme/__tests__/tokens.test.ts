@@ -1,7 +1,7 @@
 import ThemeTokens from '..';
 import { border, borderSize } from '../borders';
 import { borderRadius, borderRadiusSize } from '../borderRadius';
-import { defaultFontFamily, font, fontAssets, fontSize } from '../fonts';
+import { defaultFontFamily, font, fontAssets, fontSize, navigationFonts } from '../fonts';
 import { style } from '../layout';
 import { gutter, metricsSizes, sizeSteps, type SizeStep } from '../metrics';
 import { color, ColorPalette } from '../palette';
@@ -102,6 +102,13 @@ describe('font', () => {
   it('names the families', () => {
     expect(defaultFontFamily).toEqual({ normal: 'Montserrat-Regular', bold: 'Montserrat-Bold' });
     expect(Object.keys(fontAssets).sort()).toEqual(['Montserrat-Bold', 'Montserrat-Regular']);
+  });
+
+  it('gives the navigation kit only the faces the app carries', () => {
+    for (const face of Object.values(navigationFonts)) {
+      expect(Object.keys(fontAssets)).toContain(face.fontFamily);
+    }
+    expect(navigationFonts.bold.fontFamily).toBe('Montserrat-Bold');
   });
 
   it.each([
