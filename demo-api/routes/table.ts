@@ -1,5 +1,7 @@
+import { announcementRoutes } from './announcement';
 import { authRoutes } from './auth';
 import { cartRoutes } from './cart';
+import { chatRoutes } from './chat';
 import { checkoutRoutes } from './checkout';
 import { contentRoutes } from './content';
 import { gameRoutes } from './game';
@@ -22,4 +24,6 @@ export const apiRoutes: RouteTable = {
   ...cartRoutes,
   ...checkoutRoutes,
   ...orderRoutes,
+  ...announcementRoutes,
+  ...chatRoutes,
 };
