@@ -293,9 +293,9 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
   // The invite page, not the Me tab's page.
   { name: 'Me', page: notBuilt },
   { name: 'MeInvite', page: notBuilt },
-  { name: 'Credit1', page: notBuilt },
-  { name: 'Credit2', page: notBuilt },
-  { name: 'Credit3', page: notBuilt },
+  { name: 'Credit1', page: lazyPage(() => import('../screens/content/Credit1Page')) },
+  { name: 'Credit2', page: lazyPage(() => import('../screens/content/Credit2Page')) },
+  { name: 'Credit3', page: lazyPage(() => import('../screens/content/Credit3Page')) },
   {
     name: 'NearbyDistributorHome',
     page: lazyPage(() => import('../screens/content/NearbyDistributorHomePage')),
