@@ -14,3 +14,5 @@ export { ScaledText } from './ScaledText';
 export type { ScaledTextProps } from './ScaledText';
 export { InfiniteScroll } from './InfiniteScroll';
 export type { InfiniteScrollProps } from './InfiniteScroll';
+export { OrderDeliveryNote } from './OrderDeliveryNote';
+export type { OrderDeliveryNoteProps } from './OrderDeliveryNote';
