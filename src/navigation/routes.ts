@@ -305,7 +305,7 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
     name: 'GameRedEnvelope',
     page: lazyPage(() => import('../screens/content/GameRedEnvelopePage')),
   },
-  { name: 'Birthday', page: notBuilt },
+  { name: 'Birthday', page: lazyPage(() => import('../screens/content/BirthdayPage')) },
   { name: 'RedemptionHome', page: notBuilt, options: { title: redemptionTitle } },
   { name: 'RedemptionDetails', page: notBuilt },
   { name: 'LevelBecomeDealer', page: notBuilt },

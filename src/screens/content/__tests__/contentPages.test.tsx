@@ -12,6 +12,7 @@ import DealerTutorialDetailsPage from '../../dealer/DealerTutorialDetailsPage';
 import DealerTutorialHomePage from '../../dealer/DealerTutorialHomePage';
 import AboutDistributorHomePage from '../AboutDistributorHomePage';
 import AboutUsHomePage from '../AboutUsHomePage';
+import BirthdayPage, { birthdayBlockHeight } from '../BirthdayPage';
 import BlogDetailsPage from '../BlogDetailsPage';
 import BlogHomePage from '../BlogHomePage';
 import BonusTimePage from '../BonusTimePage';
@@ -248,5 +249,25 @@ describe('placeholder pages', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Offline sales');
     expect(screen.getByText('hehe')).toBeTruthy();
     expect(api.requests).toHaveLength(0);
+  });
+});
+
+describe('birthday page', () => {
+  it.each([
+    ['a tall window: exactly the window', 390, 844, 844],
+    ['a short window: 1.78 widths, so it scrolls', 390, 600, 694.2],
+  ])('%s', (_case, width, height, block) => {
+    expect(birthdayBlockHeight(width, height)).toBeCloseTo(block, 6);
+  });
+
+  it('hides the header and goes back from its white chevron', async () => {
+    serveApi({ '/game/red_envelope/home': ok({}) });
+    await renderPage('BonusTime', BonusTimePage as never, undefined, {
+      screens: { Birthday: BirthdayPage as never },
+    });
+    await act(async () => navigate('Birthday'));
+    expect(screen.queryByTestId('header')).toBeNull();
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(stackNames()).toEqual(['BonusTime']);
   });
 });
