@@ -97,4 +97,30 @@ export const sweepPages: SweepPage[] = [
     open: (page) => openTab(page, label),
     rendered: (page) => homeTab(page, label),
   })),
+  {
+    // The dealer's read marks are nobody else's test data.
+    name: 'Announcement details',
+    account: 'dealer',
+    spare: ['/me', '/announcement'],
+    open: async (page) => {
+      await openTab(page, 'Notification');
+      await page.getByTestId('announcement-1').click();
+    },
+    rendered: (page) => page.getByRole('heading', { name: 'Year-end delivery schedule' }),
+  },
+  {
+    // The dealer's admin chat is read already: opening it changes nothing on the server.
+    name: 'Chat with the admin',
+    account: 'dealer',
+    spare: ['/me', '/chat/all_friend_list'],
+    open: async (page) => {
+      await openTab(page, 'Inbox');
+      await page.getByTestId('contact-1').click();
+    },
+    // A failed or refused load closes the chat: back on the inbox.
+    rendered: (page, fault) => {
+      const chat = page.getByPlaceholder('Type your message...');
+      return fault === null ? chat : chat.or(homeTab(page, 'Inbox'));
+    },
+  },
 ];

@@ -25,6 +25,8 @@ import { useChat } from './useChat';
 
 const { colorPalette, metricsSizes } = ThemeTokens;
 const HEADER_HEIGHT = 44;
+// Beside the field: the 20-point send picture and a little air.
+const SEND_ROOM = 10;
 
 /** The conversation with the admin or another user, reloaded while it is open. */
 export function InboxDetailsPage({ route }: ScreenProps<'InboxDetails'>) {
@@ -104,7 +106,7 @@ export function InboxDetailsPage({ route }: ScreenProps<'InboxDetails'>) {
           onSubmitEditing={() => Keyboard.dismiss()}
           selectionColor="#3490dc"
           underlineColorAndroid="transparent"
-          style={[styles.input, { width: width - 20 }]}
+          style={[styles.input, { width: width - 20 - SEND_ROOM }]}
         />
         <Pressable
           testID="chat-send"
@@ -180,7 +182,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: metricsSizes.medium,
     paddingVertical: metricsSizes.medium,
   },
-  sendIcon: { width: 20, height: 20 },
+  sendIcon: { width: 20, height: 20, marginHorizontal: SEND_ROOM / 2 },
 });
 
 export default InboxDetailsPage;
