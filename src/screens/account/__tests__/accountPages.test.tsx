@@ -198,10 +198,10 @@ describe('LoginPage', () => {
     expect(store.getState().status.buyer_pending_order).toBe(2);
   });
 
-  it('signs out again and stays on a fresh Login when "/me" fails after the token', async () => {
+  it('signs out again and stays on a fresh Login when "/me" refuses the new token', async () => {
     serve({
       '/auth/login/submit_form': { status: 200, body: { access_token: 'T1' } },
-      '/me': { status: 500, body: {} },
+      '/me': { status: 401, body: {} },
     });
     await renderAuthStack();
     await signIn('amy', PASSWORD);
@@ -214,6 +214,25 @@ describe('LoginPage', () => {
     expect(store.getState().user).toMatchObject({ user: null, userToken: null });
     expect(ApiClient.defaults.headers.common.Authorization).toBeUndefined();
     expect(store.getState().alert.message).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a server fault', { status: 500, body: {} }],
+    ['no answer', 'network-error'],
+  ])('stays on Login but keeps the token when "/me" meets %s', async (_case, reply) => {
+    serve({
+      '/auth/login/submit_form': { status: 200, body: { access_token: 'T1' } },
+      '/me': reply,
+    });
+    await renderAuthStack();
+    await signIn('amy', PASSWORD);
+
+    await waitFor(() => expect(requestsTo('/me')).toHaveLength(1));
+    await waitFor(() => expect(button('Login now')).toBeEnabled());
+    expect(stackNames()).toEqual(['Login']);
+    expect(store.getState().user.user).toBeNull();
+    // Nothing said the token is wrong: the next launch tries it again.
+    expect(await SecureStore.getItemAsync('userToken')).toBe('T1');
   });
 
   it('sends once for a double press and stays busy until the user is loaded', async () => {
@@ -427,11 +446,14 @@ describe('RegisterPage', () => {
     expect(button('Register now')).toBeEnabled();
   });
 
-  it('ends on a fresh Login, signed out, when "/me" fails after the token', async () => {
+  it.each<[string, FakeReply, string | null]>([
+    ['refuses the token: signed out', { status: 401, body: {} }, null],
+    ['gives no answer: the token kept', 'network-error', 'R1'],
+  ])('ends on a fresh Login when "/me" %s', async (_case, reply, kept) => {
     serve({
       '/auth/register/build_form': buildForm,
       '/auth/register': registered,
-      '/me': 'network-error',
+      '/me': reply,
     });
     await openRegister();
     await type('INVITE CODE', 'MYCODE');
@@ -439,7 +461,7 @@ describe('RegisterPage', () => {
 
     await waitFor(() => expect(stackNames()).toEqual(['Login']));
     expect(screen.getByRole('button', { name: 'Login now' })).toBeTruthy();
-    expect(await SecureStore.getItemAsync('userToken')).toBeNull();
+    expect(await SecureStore.getItemAsync('userToken')).toBe(kept);
     expect(store.getState().user.user).toBeNull();
   });
 

@@ -117,15 +117,26 @@ it('stops on sign-out, even with a reload under way', async () => {
   expect(store.getState().user.user).toBeNull();
 });
 
-it('ends the loop when a reload fails and signs the member out', async () => {
+it('ends the loop when the server refuses the token and signs the member out', async () => {
+  const store = signedInStore();
+  await mount(store);
+  await advance(USER_RELOAD_MS);
+  await answer({ status: 401, body: { message: 'Unauthenticated.' } });
+
+  expect(store.getState().user.user).toBeNull();
+  await advance(5 * USER_RELOAD_MS);
+  expect(meRequests()).toBe(1);
+});
+
+it('keeps the member and tries again next time after a server fault', async () => {
   const store = signedInStore();
   await mount(store);
   await advance(USER_RELOAD_MS);
   await answer({ status: 500, body: { message: 'down' } });
 
-  expect(store.getState().user.user).toBeNull();
-  await advance(5 * USER_RELOAD_MS);
-  expect(meRequests()).toBe(1);
+  expect(store.getState().user.user).toEqual(amy);
+  await advance(USER_RELOAD_MS);
+  expect(meRequests()).toBe(2);
 });
 
 it('sends nothing while nobody is signed in', async () => {
