@@ -16,3 +16,10 @@ export { InfiniteScroll } from './InfiniteScroll';
 export type { InfiniteScrollProps } from './InfiniteScroll';
 export { OrderDeliveryNote } from './OrderDeliveryNote';
 export type { OrderDeliveryNoteProps } from './OrderDeliveryNote';
+export { StyledHeader } from './StyledHeader';
+export type { StyledHeaderProps } from './StyledHeader';
+export { AutoHeightWebview } from './AutoHeightWebview';
+export type { AutoHeightWebviewProps } from './AutoHeightWebview';
+// Loads the HTML renderer itself, on first draw.
+export { EditorjsParser } from './EditorjsParser';
+export type { EditorjsParserProps } from './EditorjsParser';

@@ -28,12 +28,14 @@ function asText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-function escapeAttribute(value: string): string {
+/** Text made safe to put between tags or inside a quoted attribute. */
+export function escapeHtml(value: string): string {
   return value
     .replace(/&/g, '&amp;')
     .replace(/"/g, '&quot;')
     .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
+    .replace(/>/g, '&gt;')
+    .replace(/'/g, '&#39;');
 }
 
 /** Addresses from the document may only point at web pages (no "javascript:" and the like). */
@@ -41,10 +43,11 @@ function safeAddress(value: unknown): string {
   const address = asText(value).trim();
   const scheme = /^([a-z][a-z\d+.-]*):/i.exec(address);
   if (scheme && !/^https?$/i.test(scheme[1])) return '';
-  return escapeAttribute(address);
+  return escapeHtml(address);
 }
 
-function headingLevel(value: unknown): number {
+/** A heading level from 1 to 6; 2 when the value is no number. */
+export function headingLevel(value: unknown): number {
   const level = parseInt(asText(value), 10);
   return Number.isNaN(level) ? 2 : Math.min(6, Math.max(1, level));
 }
@@ -78,7 +81,7 @@ function renderBlock(type: string, data: Record<string, unknown>): string | null
       const caption = asText(data.caption);
       return (
         `<div><img src="${safeAddress(file.url)}" style="max-width:100%;height:auto;" ` +
-        `title="${escapeAttribute(caption)}"/><br/><em>${caption}</em></div>`
+        `title="${escapeHtml(caption)}"/><br/><em>${caption}</em></div>`
       );
     }
     case 'list': {
