@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 import { StyledBackground } from '../components/StyledBackground';
 import LoadingPage from '../screens/account/LoadingPage';
 import ThemeTokens from '../theme';
+import { navigationFonts } from '../theme/fonts';
 import { AlertHost } from './AlertHost';
 import { navigationRef } from './navigationRef';
 import {
@@ -26,6 +27,8 @@ import {
 export const NavigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: 'transparent' },
+  // Headers and the back title in the theme's Montserrat, not the system font.
+  fonts: navigationFonts,
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
