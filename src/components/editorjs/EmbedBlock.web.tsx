@@ -14,7 +14,6 @@ export function EmbedBlock({ src, width, height }: EmbedBlockProps) {
       height={height}
       style={{ border: 0, display: 'block' }}
       allow="autoplay; encrypted-media; fullscreen"
-      allowFullScreen
     />
   );
 }
