@@ -313,7 +313,7 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
   { name: 'LevelRepurchase', page: notBuilt },
   { name: 'CheckoutMall', page: notBuilt },
   { name: 'CheckoutRedemption', page: notBuilt },
-  { name: 'OrderHome', page: notBuilt },
+  { name: 'OrderHome', page: lazyPage(() => import('../screens/shop/OrderHomePage')) },
   { name: 'OrderDetails', page: notBuilt },
   { name: 'PromotionHome', page: notBuilt },
   { name: 'PopupContent', page: notBuilt },

@@ -1,0 +1,135 @@
+import React, { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { readDecimal, type AnswerRecord } from '../../app/answers';
+import { datetimeFormat } from '../../components/helper/dates';
+import { fundFormat } from '../../components/helper/numbers';
+import { InfiniteScroll } from '../../components/InfiniteScroll';
+import { StyledText } from '../../components/StyledText';
+import { SwipeTabs, type SwipeTab } from '../../components/SwipeTabs';
+import ThemeTokens from '../../theme';
+import { readOrderRow, type OrderRow, type StatusTab } from './orderApi';
+
+/** A row as a list keeps it: the record for the details page, and what the row shows. */
+export interface OrderListEntry {
+  record: AnswerRecord;
+  row: OrderRow;
+}
+
+const readEntry = (record: AnswerRecord): OrderListEntry => ({ record, row: readOrderRow(record) });
+
+export interface OrderStatusTabsProps {
+  tabs: readonly StatusTab[];
+  onOpen: (record: AnswerRecord) => void;
+  /** The amount's unit and value of a row (the member list counts redemption in GP). */
+  amountOf?: (row: OrderRow) => { unitKey: string; amount: unknown };
+  /** The row dims while pressed. */
+  pressFeedback?: boolean;
+}
+
+const byType = (row: OrderRow) => ({ unitKey: row.unitKey, amount: row.amount });
+
+/** Order lists in four status tabs; each list loads when its tab is first shown. */
+export function OrderStatusTabs({
+  tabs,
+  onOpen,
+  amountOf = byType,
+  pressFeedback = true,
+}: OrderStatusTabsProps) {
+  const { t } = useTranslation();
+  const shown = useMemo<SwipeTab[]>(
+    () => tabs.map((tab) => ({ key: tab.key, title: t(tab.title) })),
+    [tabs, t],
+  );
+  const urls = useMemo(
+    () => new Map<string, string>(tabs.map((tab) => [tab.key, tab.url])),
+    [tabs],
+  );
+
+  const renderRow = useCallback(
+    (entry: OrderListEntry) => (
+      <OrderStatusRow
+        row={entry.row}
+        amount={amountOf(entry.row)}
+        pressFeedback={pressFeedback}
+        onPress={() => onOpen(entry.record)}
+      />
+    ),
+    [amountOf, onOpen, pressFeedback],
+  );
+
+  const renderScene = useCallback(
+    (tab: SwipeTab) => (
+      <InfiniteScroll<OrderListEntry>
+        url={urls.get(tab.key) ?? ''}
+        readRow={readEntry}
+        component={renderRow}
+      />
+    ),
+    [renderRow, urls],
+  );
+
+  return <SwipeTabs tabs={shown} renderScene={renderScene} testID="order-tabs" />;
+}
+
+function OrderStatusRow({
+  row,
+  amount,
+  pressFeedback,
+  onPress,
+}: {
+  row: OrderRow;
+  amount: { unitKey: string; amount: unknown };
+  pressFeedback: boolean;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`order-row-${row.orderNumber}`}
+      style={({ pressed }) => [styles.row, pressFeedback && pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>
+        {row.status ? (
+          <Image
+            source={ThemeTokens.image.status[row.status]}
+            style={styles.picture}
+            testID={`status-${row.status}`}
+          />
+        ) : null}
+      </View>
+      <View style={styles.lines}>
+        <StyledText bold uppercase translate={false} extraStyle={styles.number}>
+          {row.orderNumber}
+        </StyledText>
+        <StyledText type="small" translate={false}>
+          {`${t(amount.unitKey)} ${fundFormat(readDecimal(amount.amount), 2)}`}
+        </StyledText>
+        <StyledText type="small" translate={false} extraStyle={styles.date}>
+          {row.createdAt ? datetimeFormat(row.createdAt) : ''}
+        </StyledText>
+      </View>
+    </Pressable>
+  );
+}
+
+const { colorPalette, metricsSizes } = ThemeTokens;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: metricsSizes.medium,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colorPalette.gray.dark,
+    backgroundColor: colorPalette.white,
+  },
+  pressed: { opacity: 0.5 },
+  picture: { width: 50, height: 50 },
+  lines: { flex: 1, marginLeft: metricsSizes.medium },
+  number: { color: colorPalette.primary.dark.background },
+  date: { color: colorPalette.gray.dark },
+});

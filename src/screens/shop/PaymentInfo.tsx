@@ -1,0 +1,76 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { asRecord, readDecimal, readLocalized, readTextOr } from '../../app/answers';
+import { AutoAttachment } from '../../components/AutoAttachment';
+import { datetimeFormat } from '../../components/helper/dates';
+import { fundFormat } from '../../components/helper/numbers';
+import { StyledText } from '../../components/StyledText';
+import ThemeTokens from '../../theme';
+
+export interface PaymentInfoProps {
+  /** A submitted level purchase, as the server sent it. */
+  model: Record<string, unknown>;
+}
+
+const { colorPalette, metricsSizes } = ThemeTokens;
+
+/** A submitted level purchase, read-only: when, to whom, how much, its status and the receipt. */
+export function PaymentInfo({ model }: PaymentInfoProps) {
+  const { t, i18n } = useTranslation();
+  const { width } = useWindowDimensions();
+  const createdAt = readTextOr(model.created_at);
+  const receipt = readTextOr(model.receipt);
+
+  // Every value as the server sent it: none is looked up as a key.
+  const rows: { label: string; value: React.ReactNode; strong?: boolean }[] = [
+    { label: 'seller', value: readTextOr(asRecord(model.seller_user).username) },
+    { label: 'bank', value: readLocalized(asRecord(model.bank), 'name', i18n.language) },
+    { label: 'bank_account_name', value: readTextOr(model.bank_account_name) },
+    { label: 'bank_account_number', value: readTextOr(model.bank_account_number) },
+    { label: 'credit_3', value: fundFormat(readDecimal(model.point), 2) },
+    {
+      label: 'total',
+      value: `${t('currency')} ${fundFormat(readDecimal(model.currency), 2)}`,
+      strong: true,
+    },
+    { label: 'status', value: readTextOr(model.status_explained), strong: true },
+  ];
+
+  return (
+    <View testID="payment-info">
+      <StyledText bold translate={false} extraStyle={[styles.accent, styles.date]}>
+        {createdAt ? datetimeFormat(createdAt) : ''}
+      </StyledText>
+      {rows.map((row) => (
+        <View key={row.label} style={styles.row} testID={`payment-${row.label}`}>
+          <StyledText bold>{row.label}</StyledText>
+          <StyledText
+            translate={false}
+            bold={row.strong}
+            extraStyle={[styles.value, row.strong && styles.accent]}
+          >
+            {row.value}
+          </StyledText>
+        </View>
+      ))}
+      <View style={styles.row} testID="payment-receipt">
+        <StyledText bold>receipt</StyledText>
+        <View style={styles.attachment}>
+          <AutoAttachment uri={receipt} width={width - 4 * metricsSizes.medium} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  accent: { color: colorPalette.primary.dark.background },
+  date: { marginBottom: metricsSizes.medium },
+  row: { marginBottom: metricsSizes.medium },
+  value: { textAlign: 'right' },
+  attachment: { alignItems: 'flex-end' },
+});
+
+export default PaymentInfo;
