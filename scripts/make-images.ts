@@ -325,26 +325,23 @@ const SEAL = (cx: number, cy: number, r: number) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${C.gold}" stroke="${C.goldDark}" stroke-width="${r * 0.12}"/>` +
   `<rect x="${cx - r * 0.3}" y="${cy - r * 0.3}" width="${r * 0.6}" height="${r * 0.6}" fill="none" stroke="${C.goldDark}" stroke-width="${r * 0.12}"/>`;
 
+// The game's pictures keep the proportions the stage lays them out at:
+// envelopes 645:724 (drawn on a 100×112 grid), the pocket's back 17:11 and front 731:647.
 function envelope(w: number, h: number, open: boolean): string {
-  // Drawn on a 100×130 grid.
-  const flap = open
-    ? `<path d="M4 40 L50 4 L96 40 Z" fill="${C.redDark}"/>`
-    : `<path d="M4 10 Q50 70 96 10 V8 a6 6 0 0 0 -6 -6 H10 a6 6 0 0 0 -6 6z" fill="#e53935" stroke="${C.gold}" stroke-width="1.5"/>`;
-  const coins = open
-    ? `<circle cx="36" cy="34" r="11" fill="${C.gold}" stroke="${C.goldDark}" stroke-width="1.5"/>` +
-      `<circle cx="62" cy="26" r="13" fill="${C.gold}" stroke="${C.goldDark}" stroke-width="1.5"/>` +
-      `<circle cx="52" cy="44" r="10" fill="${C.gold}" stroke="${C.goldDark}" stroke-width="1.5"/>` +
-      `<path d="${starPath(20, 14, 6, 2, 4)}" fill="${C.gold}"/><path d="${starPath(84, 12, 5, 1.8, 4)}" fill="${C.gold}"/>`
-    : '';
-  const body =
-    (open ? flap : '') +
-    coins +
-    `<rect x="4" y="${open ? 40 : 2}" width="92" height="${open ? 86 : 124}" rx="6" fill="${C.red}" stroke="${C.gold}" stroke-width="1.5"/>` +
-    (open
-      ? `<path d="M4 44 Q50 80 96 44" fill="none" stroke="${C.gold}" stroke-width="1.5"/>`
-      : flap + SEAL(50, 46, 12)) +
-    `<path d="${starPath(50, open ? 100 : 96, 7, 3)}" fill="${C.gold}" opacity="0.8"/>`;
-  return svg(w, h, body, '0 0 100 130');
+  const body = open
+    ? `<path d="M4 36 L50 4 L96 36 Z" fill="${C.redDark}"/>` +
+      `<circle cx="36" cy="30" r="10" fill="${C.gold}" stroke="${C.goldDark}" stroke-width="1.5"/>` +
+      `<circle cx="62" cy="22" r="12" fill="${C.gold}" stroke="${C.goldDark}" stroke-width="1.5"/>` +
+      `<circle cx="52" cy="40" r="9" fill="${C.gold}" stroke="${C.goldDark}" stroke-width="1.5"/>` +
+      `<path d="${starPath(20, 14, 6, 2, 4)}" fill="${C.gold}"/><path d="${starPath(84, 12, 5, 1.8, 4)}" fill="${C.gold}"/>` +
+      `<rect x="4" y="36" width="92" height="74" rx="6" fill="${C.red}" stroke="${C.gold}" stroke-width="1.5"/>` +
+      `<path d="M4 40 Q50 70 96 40" fill="none" stroke="${C.gold}" stroke-width="1.5"/>` +
+      `<path d="${starPath(50, 92, 7, 3)}" fill="${C.gold}" opacity="0.8"/>`
+    : `<rect x="4" y="2" width="92" height="108" rx="6" fill="${C.red}" stroke="${C.gold}" stroke-width="1.5"/>` +
+      `<path d="M4 10 Q50 58 96 10 V8 a6 6 0 0 0 -6 -6 H10 a6 6 0 0 0 -6 6z" fill="#e53935" stroke="${C.gold}" stroke-width="1.5"/>` +
+      SEAL(50, 40, 11) +
+      `<path d="${starPath(50, 84, 7, 3)}" fill="${C.gold}" opacity="0.8"/>`;
+  return svg(w, h, body, '0 0 100 112');
 }
 
 function envelopeWholeBackground(): string {
@@ -365,20 +362,22 @@ function envelopeFront(): string {
 }
 
 function envelopeTop(): string {
+  // The back of the open pocket with its flap turned up; the front half hides its foot.
   const body =
-    `<defs>${linear('bg', '#e53935', '#c62828')}</defs>` +
-    `<path d="M0 0H360V150Q180 250 0 150Z" fill="url(#bg)"/>` +
-    `<path d="M0 150Q180 250 360 150" fill="none" stroke="${C.gold}" stroke-width="4"/>`;
-  return svg(360, 220, body);
+    `<defs>${linear('bg', '#c62828', C.redDark)}</defs>` +
+    `<path d="M0 70 Q0 60 12 60 H328 Q340 60 340 70 V220 H0 Z" fill="url(#bg)"/>` +
+    `<path d="M2 62 L170 4 L338 62 Z" fill="${C.redDark}" stroke="${C.gold}" stroke-width="4" stroke-linejoin="round"/>`;
+  return svg(340, 220, body);
 }
 
 function envelopeBottom(): string {
   const body =
-    `<defs>${linear('bg', '#c62828', C.redDark)}</defs>` +
-    `<path d="M0 0Q180 110 360 0V460H0Z" fill="url(#bg)"/>` +
-    `<path d="M0 0Q180 110 360 0" fill="none" stroke="${C.gold}" stroke-width="4"/>` +
-    dots(14, 360, 460, [C.gold], 5, 4);
-  return svg(360, 460, body);
+    `<defs>${linear('bg', '#e53935', C.redDark)}</defs>` +
+    `<path d="M0 0Q183 120 366 0V324H0Z" fill="url(#bg)"/>` +
+    `<path d="M0 0Q183 120 366 0" fill="none" stroke="${C.gold}" stroke-width="4"/>` +
+    dots(14, 366, 324, [C.gold], 5, 4) +
+    SEAL(183, 170, 30);
+  return svg(366, 324, body);
 }
 
 function envelopeBanner(): string {
@@ -626,9 +625,9 @@ const pngs: Record<string, string> = {
   'game/red-envelope-bg.png': envelopeFront(),
   'game/red-envelope-bg-top.png': envelopeTop(),
   'game/red-envelope-bg-bottom.png': envelopeBottom(),
-  'game/red-envelope-ready.png': envelope(256, 333, false),
-  'game/red-envelope-win.png': envelope(256, 333, true),
-  'game/red-envelope.png': envelope(96, 125, false),
+  'game/red-envelope-ready.png': envelope(294, 330, false),
+  'game/red-envelope-win.png': envelope(294, 330, true),
+  'game/red-envelope.png': envelope(129, 145, false),
   'game/red-envelope-banner.png': envelopeBanner(),
   'birthday/birthday-banner.png': birthdayBanner(),
   'status-pending.png': discIcon(G.clock, C.warning),

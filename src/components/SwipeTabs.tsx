@@ -43,9 +43,13 @@ export function SwipeTabs({
 }: SwipeTabsProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  const [height, setHeight] = useState(0);
   const [index, setIndex] = useState(initialIndex);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const pager = useRef<ScrollView>(null);
+  // The page a tapped label scrolls to; the pages passed on the way do not count.
+  const target = useRef<number | null>(null);
+  const placed = useRef(false);
 
   const choose = useCallback(
     (next: number) => {
@@ -62,12 +66,26 @@ export function SwipeTabs({
     if (measured > 0 && measured !== width) setWidth(measured);
   };
 
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
+    // Placed here rather than through `contentOffset`, which the web build applies on every update.
+    if (placed.current) return;
+    placed.current = true;
+    if (initialIndex > 0) pager.current?.scrollTo({ x: initialIndex * width, animated: false });
+  };
+
+  // Only a pager at rest on a page changes the tab: a scroll on its way passes other pages.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < tabs.length && page !== index) choose(page);
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) > 1 || page < 0 || page >= tabs.length) return;
+    if (target.current !== null && page !== target.current) return;
+    target.current = null;
+    choose(page);
   };
 
   const press = (next: number) => {
+    target.current = next === index ? null : next;
     choose(next);
     pager.current?.scrollTo({ x: next * width, animated: true });
   };
@@ -100,11 +118,12 @@ export function SwipeTabs({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentOffset={{ x: initialIndex * width, y: 0 }}
+        onLayout={onPagerLayout}
         style={styles.fill}
+        testID="swipe-tabs-pager"
       >
         {tabs.map((tab, i) => (
-          <View key={tab.key} style={{ width }} testID={`scene-${tab.key}`}>
+          <View key={tab.key} style={{ width, height }} testID={`scene-${tab.key}`}>
             {shown.has(i) ? renderScene(tab) : null}
           </View>
         ))}

@@ -143,7 +143,7 @@ export function RedEnvelopeStage({
 
   return (
     <View style={styles.page} testID={`game-stage-${phase}`}>
-      <Image source={pictures.wholeBg} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={pictures.wholeBg} resizeMode="cover" style={styles.background} />
       <View style={[styles.upper, { paddingTop: insets.top }]} pointerEvents="box-none">
         {canBack ? (
           <Pressable
@@ -208,6 +208,7 @@ const white = ThemeTokens.colorPalette.white;
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   upper: { flex: 1 },
   lower: { flex: 1 },
   backStrip: { height: 40, width: '100%', justifyContent: 'center' },
