@@ -314,7 +314,7 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
   { name: 'CheckoutMall', page: notBuilt },
   { name: 'CheckoutRedemption', page: notBuilt },
   { name: 'OrderHome', page: lazyPage(() => import('../screens/shop/OrderHomePage')) },
-  { name: 'OrderDetails', page: notBuilt },
+  { name: 'OrderDetails', page: lazyPage(() => import('../screens/shop/OrderDetailsPage')) },
   { name: 'PromotionHome', page: notBuilt },
   { name: 'PopupContent', page: notBuilt },
   { name: 'WebView', page: notBuilt },
