@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../store';
 import { alertActions, type AlertPayload } from '../../store/alert';
 import { AlertHost } from '../AlertHost';
+import { ApplicationNavigator } from '../ApplicationNavigator';
 
 async function showAlert(payload: AlertPayload) {
   const store = makeStore();
@@ -29,6 +30,22 @@ describe('AlertHost', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(store.getState().alert.message).toBeNull();
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it.each([
+    ['no confirm callback', { message: 'Saved', status: 'success' as const }],
+    ['a confirm callback that is not a function', { message: 'Saved', onConfirmCallback: null }],
+  ])('with %s offers only the close button', async (_label, payload) => {
+    await showAlert(payload);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'close' })).toBeTruthy();
+  });
+
+  it('with a confirm callback offers the confirm button as well', async () => {
+    await showAlert({ message: 'Sure?', onConfirmCallback: jest.fn() });
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'close' })).toBeTruthy();
   });
 
   it('with status error offers no confirm, and closing runs only the close callback', async () => {
@@ -67,5 +84,41 @@ describe('AlertHost', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(await screen.findByText('Second')).toBeTruthy();
     expect(store.getState().alert.message).toBe('Second');
+  });
+});
+
+describe('the app-wide alert host', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('is mounted by the navigator: a message from anywhere shows over the current page', async () => {
+    const store = makeStore();
+    const view = await render(
+      <Provider store={store}>
+        <ApplicationNavigator />
+      </Provider>,
+    );
+    // Start-up moves on to "Login" first.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByText('Session ended')).toBeNull();
+
+    await act(async () => {
+      store.dispatch(alertActions.setMessage({ message: 'Session ended', status: 'warning' }));
+    });
+    expect(await screen.findByText('Session ended')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    expect(store.getState().alert.message).toBeNull();
+    expect(screen.queryByText('Session ended')).toBeNull();
+    // Unmounted while the fake timers are still in place.
+    await view.unmount();
   });
 });
