@@ -6,6 +6,8 @@ import type { DemoState } from './state';
 
 export interface ApiRequest {
   path: string;
+  /** The decoded query parameters of the address, if any. */
+  query?: Record<string, string>;
   authorization: string | undefined;
   lang: Lang;
   body: RequestBody;
@@ -59,6 +61,7 @@ export async function dispatchApi(
 
   return route.handle({
     fields: request.body.fields,
+    query: request.query ?? {},
     files: request.body.files,
     lang: request.lang,
     state,

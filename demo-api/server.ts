@@ -155,6 +155,8 @@ async function answerPost(
 
   const result = await dispatchApi(apiRoutes, state, {
     path,
+    // Report lists carry their filters as a query; routes match on the path alone.
+    query: Object.fromEntries(new URL(req.url ?? '/', 'http://demo.invalid').searchParams),
     authorization: req.headers.authorization,
     lang,
     body,

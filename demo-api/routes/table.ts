@@ -9,6 +9,7 @@ import { homeRoutes } from './home';
 import { meRoutes } from './me';
 import { orderRoutes } from './order';
 import { demoListRoutes } from './paging';
+import { reportRoutes } from './report';
 import { transactionRoutes } from './transaction';
 import type { RouteTable } from './types';
 
@@ -26,4 +27,5 @@ export const apiRoutes: RouteTable = {
   ...orderRoutes,
   ...announcementRoutes,
   ...chatRoutes,
+  ...reportRoutes,
 };

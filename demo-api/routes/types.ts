@@ -5,6 +5,8 @@ import type { DemoState } from '../state';
 
 export interface RouteContext {
   fields: Record<string, unknown>;
+  /** The decoded query parameters of the address (report filters). */
+  query?: Record<string, string>;
   files: UploadedFile[];
   lang: Lang;
   state: DemoState;
