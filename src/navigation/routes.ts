@@ -259,7 +259,11 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
     page: lazyPage(() => import('../screens/account/InboxDetailsPage')),
   },
   { name: 'CategoryDetails', page: notBuilt },
-  { name: 'BundleDetails', page: notBuilt, options: { title: '' } },
+  {
+    name: 'BundleDetails',
+    page: lazyPage(() => import('../screens/shop/BundleDetailsPage')),
+    options: { title: '' },
+  },
   { name: 'AboutUsHome', page: lazyPage(() => import('../screens/content/AboutUsHomePage')) },
   {
     name: 'AboutDistributorHome',

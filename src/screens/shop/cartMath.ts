@@ -135,3 +135,31 @@ export function cartCardText(unit: string, total: number, items: number, itemsWo
 export function unitAmount(unit: string, value: number | null): string {
   return `${unit} ${amountText(value)}`;
 }
+
+/** The quantity of `pid` in a cart: the red badge over a product's picture (0 when absent). */
+export function quantityInCart(lines: Lines, pid: unknown): number {
+  const line = (lines ?? []).find((l) => sameId(l.pid, pid));
+  return line ? lineQuantity(line) : 0;
+}
+
+/** A details screen's quantity picker: starts at 0, stops at 0, no upper bound. */
+export function pickerStep(quantity: number, delta: 1 | -1): number {
+  return Math.max(0, quantity + delta);
+}
+
+/** Units in a bundle: its products' quantities as whole numbers; 0 without products. */
+export function bundleContentsCount(products: unknown): number {
+  if (!Array.isArray(products)) return 0;
+  let count = 0;
+  for (const product of products as unknown[]) {
+    if (typeof product !== 'object' || product === null) continue;
+    const n = readWholeNumber((product as { quantity?: unknown }).quantity);
+    if (Number.isFinite(n)) count += n;
+  }
+  return count;
+}
+
+/** A price worth a price line: neither missing, empty nor the number 0. */
+export function hasPrice(price: unknown): boolean {
+  return price !== null && price !== undefined && price !== '' && price !== 0;
+}

@@ -1,5 +1,9 @@
 import {
   allCartsItemCount,
+  bundleContentsCount,
+  hasPrice,
+  pickerStep,
+  quantityInCart,
   cartCardText,
   cartItemCount,
   cartTotal,
@@ -111,5 +115,39 @@ describe('lines and their records', () => {
       { pid: 40, quantity: 1 },
       { pid: 8, quantity: 1 },
     ]);
+  });
+});
+
+describe('details screens', () => {
+  it('pickers stop at 0 and have no upper bound', () => {
+    expect([pickerStep(0, -1), pickerStep(0, 1), pickerStep(999, 1)]).toEqual([0, 1, 1000]);
+  });
+
+  it('read the quantity of an item in its cart', () => {
+    const lines = [{ pid: '7', quantity: '2' }];
+    expect([quantityInCart(lines, 7), quantityInCart(lines, 8), quantityInCart(null, 7)]).toEqual([
+      2, 0, 0,
+    ]);
+  });
+
+  it.each([
+    [undefined, 0],
+    [[{ quantity: 1 }], 1],
+    [[{ quantity: '2' }], 2],
+    [[{ quantity: 1 }, { quantity: 1 }], 2],
+    [[{ quantity: 'x' }, null], 0],
+  ])('count the units of a bundle %j as %d', (products, count) => {
+    expect(bundleContentsCount(products)).toBe(count);
+  });
+
+  it.each([
+    [45.9, true],
+    ['0.00', true],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('price %p is shown: %p', (price, shown) => {
+    expect(hasPrice(price)).toBe(shown);
   });
 });

@@ -1,0 +1,264 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logFailure } from '../../app/ApiClient';
+import { asRecord, readLocalized, readRecords, readText, readWhole } from '../../app/answers';
+import { Config } from '../../app/Config';
+import { askDoubleConfirm } from '../../components/doubleConfirm';
+import { HeaderBack } from '../../components/HeaderBack';
+import { fundFormat } from '../../components/helper/numbers';
+import { showNotice } from '../../components/nativeDialog';
+import { PageShell } from '../../components/page/PageShell';
+import { ScaledImage } from '../../components/ScaledImage';
+import { StyledButton } from '../../components/StyledButton';
+import { StyledText } from '../../components/StyledText';
+import { WebviewWrapper } from '../../components/WebviewWrapper';
+import type { ScreenProps } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { cartActions, CARTS } from '../../store/cart';
+import ThemeTokens from '../../theme';
+import { bundleContentsCount, hasPrice, pickerStep, quantityInCart, unitPrice } from './cartMath';
+
+// iOS draws the stack header over the picture, see-through; Android draws none.
+const HEADER_OPTIONS =
+  Platform.OS === 'ios' ? { headerShown: true, headerTransparent: true, title: '' } : undefined;
+
+/** One mall bundle: its picture, contents and page, with a quantity to add to the mall cart. */
+export default function BundleDetailsPage({ route, navigation }: ScreenProps<'BundleDetails'>) {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const bundle = route.params?.bundle ? asRecord(route.params.bundle) : null;
+  const pid = bundle ? readWhole(bundle.id) : null;
+  const count = useMemo(() => bundleContentsCount(bundle?.products), [bundle?.products]);
+  const [quantity, setQuantity] = useState(0);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const [laidOut, setLaidOut] = useState(false);
+  // Follows the mall cart: the badge and the clear control come and go with the line.
+  const inCart = useAppSelector((state) => quantityInCart(state.cart.carts[CARTS.MALL], pid));
+
+  const minus = useCallback(() => setQuantity((q) => pickerStep(q, -1)), []);
+  const plus = useCallback(() => setQuantity((q) => pickerStep(q, 1)), []);
+
+  const addToCart = () => {
+    if (quantity <= 0 || pid === null) return;
+    try {
+      dispatch(
+        cartActions.increaseCart({
+          cart: CARTS.MALL,
+          pid,
+          quantity,
+          callback: () => {
+            setLaidOut(false);
+            navigation.goBack();
+          },
+        }),
+      );
+    } catch (e) {
+      logFailure('Bundle add to cart', e);
+      showNotice('Something went wrong when add to cart', JSON.stringify(e));
+    }
+  };
+
+  const clearCart = () => {
+    if (inCart <= 0 || pid === null) return;
+    askDoubleConfirm('clear_cart_note', () =>
+      dispatch(cartActions.clearCart({ cart: CARTS.MALL, pid })),
+    );
+  };
+
+  const onFooterLayout = (event: LayoutChangeEvent) =>
+    setFooterHeight(event.nativeEvent.layout.height);
+
+  if (!bundle)
+    return <PageShell background="white" padTop={false} headerOptions={HEADER_OPTIONS} />;
+
+  const language = i18n.language;
+  const description = readLocalized(bundle, 'description', language);
+  const price = unitPrice(bundle);
+
+  return (
+    <PageShell
+      background="white"
+      scroll={false}
+      padTop={false}
+      padBottom={false}
+      headerOptions={HEADER_OPTIONS}
+    >
+      <View style={styles.fill} onLayout={() => setLaidOut(true)} testID="bundle-page">
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ paddingBottom: footerHeight + 20 }}
+          testID="bundle-scroll"
+        >
+          <View>
+            <ScaledImage uri={readText(bundle.image)} width={width} />
+            {inCart > 0 ? (
+              <View style={[styles.badge, { top: insets.top + 5 }]} pointerEvents="none">
+                <StyledText type="small" bold translate={false} extraStyle={styles.badgeText}>
+                  {String(inCart)}
+                </StyledText>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.nameRow}>
+            <StyledText type="large" capitalize translate={false} extraStyle={styles.name}>
+              {readLocalized(bundle, 'name', language)}
+            </StyledText>
+            {inCart > 0 ? (
+              <Pressable
+                onPress={clearCart}
+                accessibilityRole="button"
+                accessibilityLabel={t('clear')}
+                testID="bundle-clear"
+                style={styles.clear}
+              >
+                <ScaledImage source={ThemeTokens.image.cartClear} width={30} />
+                <StyledText type="small" italic uppercase>
+                  clear
+                </StyledText>
+              </Pressable>
+            ) : null}
+          </View>
+          {count > 1 ? <BundleProducts products={bundle.products} language={language} /> : null}
+          {laidOut && description !== '' && pid !== null ? (
+            <WebviewWrapper uri={`/wv/bundle/${pid}`} />
+          ) : null}
+        </ScrollView>
+        <View style={styles.back} pointerEvents="box-none">
+          <View style={{ marginTop: insets.top + 30 }}>
+            <HeaderBack onPress={() => navigation.goBack()} />
+          </View>
+        </View>
+        <View
+          style={[styles.footer, { paddingBottom: insets.bottom }]}
+          onLayout={onFooterLayout}
+          testID="bundle-footer"
+        >
+          <View style={styles.picker}>
+            <Pressable
+              onPress={minus}
+              accessibilityRole="button"
+              accessibilityLabel="-"
+              hitSlop={8}
+            >
+              <Image source={ThemeTokens.image.minusIcon} style={styles.stepper} />
+            </Pressable>
+            <View style={styles.amounts}>
+              {hasPrice(bundle.price) ? (
+                <StyledText bold translate={false} extraStyle={styles.price}>
+                  {`${Config.CURRENCY_PREFIX} ${fundFormat(price * quantity, 2)}`}
+                </StyledText>
+              ) : null}
+              <View testID="bundle-quantity">
+                <StyledText bold translate={false}>
+                  {String(quantity)}
+                </StyledText>
+              </View>
+            </View>
+            <Pressable onPress={plus} accessibilityRole="button" accessibilityLabel="+" hitSlop={8}>
+              <Image source={ThemeTokens.image.plusIcon} style={styles.stepper} />
+            </Pressable>
+          </View>
+          <StyledButton
+            type="plain"
+            size="small"
+            disable={quantity <= 0 || pid === null}
+            animateDisable={false}
+            onPress={addToCart}
+          >
+            <View accessibilityLabel={t('checkout')} testID="bundle-buy-now">
+              <ScaledImage source={ThemeTokens.image.buyNow} width={100} />
+            </View>
+          </StyledButton>
+        </View>
+      </View>
+    </PageShell>
+  );
+}
+
+function BundleProducts({ products, language }: { products: unknown; language: string }) {
+  return (
+    <View style={styles.products} testID="bundle-products">
+      {readRecords(products).map((product, i) => {
+        if (!product.product_model) return null;
+        const model = asRecord(product.product_model);
+        return (
+          <View key={i} style={styles.product}>
+            <ScaledImage uri={readText(model.image)} width={50} height={50} />
+            <View style={styles.productText}>
+              <StyledText bold translate={false}>
+                {readLocalized(model, 'name', language)}
+              </StyledText>
+              <StyledText bold translate={false} extraStyle={styles.times}>
+                {`x${readText(product.quantity) ?? ''}`}
+              </StyledText>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const { colorPalette, metricsSizes } = ThemeTokens;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colorPalette.white },
+  badge: {
+    position: 'absolute',
+    right: 5,
+    minWidth: 24,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colorPalette.white,
+    backgroundColor: 'red',
+    alignItems: 'center',
+  },
+  badgeText: { color: colorPalette.white },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  name: { flex: 1 },
+  clear: { alignItems: 'center' },
+  products: { paddingHorizontal: 10 },
+  product: { flexDirection: 'row', alignItems: 'center', marginBottom: metricsSizes.small },
+  productText: { marginLeft: 5, flex: 1 },
+  times: { color: 'red' },
+  back: { position: 'absolute', top: 0, left: 5 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 10,
+    paddingHorizontal: metricsSizes.medium,
+    borderWidth: 1,
+    borderColor: '#c7c7c7',
+    backgroundColor: colorPalette.white,
+  },
+  picker: { flexDirection: 'row', alignItems: 'center' },
+  stepper: { width: 30, height: 30 },
+  amounts: { alignItems: 'center', minWidth: 90, marginHorizontal: metricsSizes.small },
+  price: { color: 'red' },
+});
