@@ -88,8 +88,10 @@ for (const entry of sweepPages) {
             entry.rendered(page, fault).first(),
             'the page or its fallback',
           ).toBeVisible();
-          const shown = await page.evaluate(() => document.body.innerText.trim().length);
-          expect(shown, 'text on the screen').toBeGreaterThan(0);
+          if (!entry.pictureOnly) {
+            const shown = await page.evaluate(() => document.body.innerText.trim().length);
+            expect(shown, 'text on the screen').toBeGreaterThan(0);
+          }
           await entry.after?.(page, fault);
           if (fault) expect(faulted.length, 'requests that met the fault').toBeGreaterThan(0);
           const carts = await page.evaluate(() => localStorage.getItem('carts'));

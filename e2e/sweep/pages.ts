@@ -9,6 +9,7 @@ import {
   alertDialog,
   homeTab,
   loginScreen,
+  openModule,
   openTab,
   sendRegistration,
   sendSignIn,
@@ -36,6 +37,8 @@ export interface SweepPage {
   open(page: Page, fault: FaultKind | null): Promise<void>;
   /** What "it rendered" means: shown once the page drew its content, its fallback or a message. */
   rendered(page: Page, fault: FaultKind | null): Locator;
+  /** The page draws pictures and no text by design, so "text on the screen" does not apply. */
+  pictureOnly?: boolean;
   /** Further checks once the page has settled (typed text kept, for example). */
   after?(page: Page, fault: FaultKind | null): Promise<void>;
 }
@@ -122,5 +125,99 @@ export const sweepPages: SweepPage[] = [
       const chat = page.getByPlaceholder('Type your message...');
       return fault === null ? chat : chat.or(homeTab(page, 'Inbox'));
     },
+  },
+
+  // Content and engagement. The Wallet history and the offline sales page have no way in.
+  ...(
+    [
+      ['About us', 'about_us', 'About ZAVRO'],
+      ['Distributor articles', 'about_distributor', 'Distributor'],
+      ['Blog', 'blog', 'Blog'],
+      ['Product tips', 'product_tips', 'Product tips'],
+      ['Product reviews', 'product_review', 'Product review'],
+      ['Bonus time', 'bonus_time', 'ZAVRO bonus time'],
+    ] as const
+  ).map(([name, module, heading]): SweepPage => ({
+    name,
+    account: 'member',
+    open: (page) => openModule(page, module),
+    rendered: (page) => page.getByRole('heading', { name: heading, exact: true }),
+  })),
+  {
+    name: 'Article details',
+    account: 'member',
+    spare: ['/me', '/article/blog'],
+    open: async (page) => {
+      await openModule(page, 'blog');
+      await page.getByTestId('article-21').click();
+    },
+    rendered: (page) => page.getByRole('heading', { name: 'Skin care for humid days' }),
+  },
+  {
+    name: 'Dealer tutorials',
+    account: 'dealer',
+    open: (page) => openModule(page, 'dealer_tutorial'),
+    rendered: (page) => page.getByRole('heading', { name: 'Tutorial', exact: true }),
+  },
+  {
+    name: 'Tutorial details',
+    account: 'dealer',
+    spare: ['/me', '/article/dealer_tutorial'],
+    open: async (page) => {
+      await openModule(page, 'dealer_tutorial');
+      await page.getByTestId('article-51').click();
+    },
+    rendered: (page) => page.getByRole('heading', { name: 'Placing your first stock order' }),
+  },
+  {
+    name: 'Dealer near me',
+    account: 'member',
+    // The way in is the distributor list's button; the page itself asks nothing.
+    spare: ['/me', '/article/distributor'],
+    open: async (page) => {
+      await openModule(page, 'about_distributor');
+      await page.getByRole('button', { name: 'Dealer near me' }).click();
+    },
+    rendered: (page) => page.getByText('Coming soon', { exact: true }),
+  },
+  {
+    name: 'Gift Point history',
+    account: 'member',
+    open: async (page) => {
+      await startApp(page);
+      await page.getByTestId('credit-credit_2').click();
+    },
+    rendered: (page) => page.getByRole('heading', { name: 'Gift Point', exact: true }),
+  },
+  {
+    name: 'Product Point history',
+    account: 'dealer',
+    open: async (page) => {
+      await startApp(page);
+      await page.getByTestId('credit-credit_3').click();
+    },
+    rendered: (page) => page.getByRole('heading', { name: 'Product Point', exact: true }),
+  },
+  {
+    // Opened only: a game played here would use up the demo member's day.
+    name: 'Red envelope game',
+    account: 'member',
+    // Texts come only with the terms or a game.
+    pictureOnly: true,
+    open: async (page) => {
+      await openModule(page, 'bonus_time');
+      await page.getByTestId('bonus-game').click();
+    },
+    rendered: (page) => page.getByTestId('game-ready-area'),
+  },
+  {
+    name: 'Birthday',
+    account: 'member',
+    pictureOnly: true,
+    open: async (page) => {
+      await openModule(page, 'bonus_time');
+      await page.getByTestId('bonus-birthday').click();
+    },
+    rendered: (page) => page.getByTestId('birthday-block'),
   },
 ];

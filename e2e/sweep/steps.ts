@@ -60,3 +60,9 @@ export async function sendRegistration(page: Page, username: string): Promise<vo
   await fillRegistration(page, username, SWEEP_NAME);
   await registerButton(page).click();
 }
+
+/** Starts the app signed in and opens a module of the home page by its icon. */
+export async function openModule(page: Page, key: string): Promise<void> {
+  await startApp(page);
+  await page.getByTestId(`module-${key}`).click();
+}
