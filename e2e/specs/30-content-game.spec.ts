@@ -105,6 +105,7 @@ test('a member opens every content kind', async ({ page, shot }) => {
     await expect(page.getByRole('heading', { name: section.title, exact: true })).toBeVisible();
     const card = page.getByTestId(section.card);
     await expect(card).toBeVisible();
+    await shot(`${section.icon}-list`);
     await card.click();
     const id = section.card.replace('article-', '');
     await expect(page.locator(`iframe[src$="/wv/article/${id}"]`)).toBeAttached();
@@ -128,8 +129,10 @@ test('a member opens every content kind', async ({ page, shot }) => {
   await goBack(page);
 
   await page.getByTestId('module-bonus_time').click();
+  await shot('bonus-time');
   await page.getByTestId('bonus-birthday').click();
   await expect(page.getByTestId('birthday-block')).toBeVisible();
+  await shot('birthday');
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('bonus-game')).toBeVisible();
 });
