@@ -336,6 +336,19 @@ describe('AutoForm values', () => {
     expect(sentParts()).toEqual([['invite_code', 'NEW1']]);
   });
 
+  it('a new drawKey draws the input again from the value the form holds', async () => {
+    const amount = (drawKey?: number): AutoFormField[] => [
+      { type: 'text', name: 'amount', defaultValue: ' 007.5', drawKey },
+    ];
+    const { form, rerender } = await renderForm({ fields: amount() });
+    await act(async () => form().setInputValue('amount', '7.5'));
+    await rerender({ fields: amount() });
+    expect(screen.getByDisplayValue(' 007.5')).toBeOnTheScreen();
+    await rerender({ fields: amount(1) });
+    expect(screen.getByDisplayValue('7.5')).toBeOnTheScreen();
+    expect(screen.getByTestId('field-amount')).toBeOnTheScreen();
+  });
+
   it('a failing onFormInputUpdate leaves the change standing', async () => {
     const { form } = await renderForm({
       fields: [{ type: 'text', name: 'name', defaultValue: 'A' }],

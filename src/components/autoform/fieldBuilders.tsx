@@ -278,8 +278,9 @@ export function loopComponents(fields: readonly AutoFormField[], ctx: DrawContex
       : undefined;
     if (!build) return null;
     const hidden = Boolean(field.hidden);
+    const drawn = field.drawKey === undefined ? key : `${key}@${field.drawKey}`;
     return (
-      <View key={key} style={hidden ? styles.hidden : styles.block} testID={`field-${key}`}>
+      <View key={drawn} style={hidden ? styles.hidden : styles.block} testID={`field-${key}`}>
         {build(field, ctx)}
         {hidden ? null : messagesOf(field, ctx).map(buildErrorMessage)}
       </View>

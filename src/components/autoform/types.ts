@@ -69,6 +69,12 @@ export interface AutoFormField {
   exts?: readonly SelectOption[];
   allowFileType?: 'all' | 'image';
   onBarcodeDetected?: (event: BarcodeReadEvent) => void;
+  /**
+   * A new value draws the input afresh from the form's value (the inputs keep
+   * what they show once mounted): a select put back to its placeholder, a
+   * typed text shown as the screen tidied it.
+   */
+  drawKey?: string | number;
   /** "component": drawn unchanged in the field's place. */
   component?: React.ReactNode;
   /** Name and content of one extra text part of the body. */
