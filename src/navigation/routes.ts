@@ -346,12 +346,30 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
   { name: 'DealerStockOrderNew', page: notBuilt },
   { name: 'DealerStockOrderHistory', page: notBuilt },
   { name: 'DealerStockOrderDetails', page: notBuilt },
-  { name: 'DealerBirthdayReport', page: notBuilt },
-  { name: 'DealerSalesReport', page: notBuilt },
-  { name: 'DealerTeamSalesReport', page: notBuilt },
-  { name: 'DealerCustomerReport', page: notBuilt },
-  { name: 'DealerDownlineReport', page: notBuilt },
-  { name: 'DealerTeamRecruitmentReport', page: notBuilt },
+  {
+    name: 'DealerBirthdayReport',
+    page: lazyPage(() => import('../screens/dealer/DealerBirthdayReportPage')),
+  },
+  {
+    name: 'DealerSalesReport',
+    page: lazyPage(() => import('../screens/dealer/DealerSalesReportPage')),
+  },
+  {
+    name: 'DealerTeamSalesReport',
+    page: lazyPage(() => import('../screens/dealer/DealerTeamSalesReportPage')),
+  },
+  {
+    name: 'DealerCustomerReport',
+    page: lazyPage(() => import('../screens/dealer/DealerCustomerReportPage')),
+  },
+  {
+    name: 'DealerDownlineReport',
+    page: lazyPage(() => import('../screens/dealer/DealerDownlineReportPage')),
+  },
+  {
+    name: 'DealerTeamRecruitmentReport',
+    page: lazyPage(() => import('../screens/dealer/DealerTeamRecruitmentReportPage')),
+  },
 ];
 
 export const AuthRoute: readonly RouteEntry<AuthRouteName>[] = [

@@ -1,0 +1,131 @@
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { InfiniteScroll } from '../../components/InfiniteScroll';
+import { PageShell } from '../../components/page/PageShell';
+import { StyledText } from '../../components/StyledText';
+import ThemeTokens from '../../theme';
+import {
+  readRecruitGroupRow,
+  readRecruitRow,
+  REPORT_LISTS,
+  type RecruitGroupRow,
+  type RecruitRow,
+} from './reportApi';
+import { backLabel, isLastLevel, recruitmentDrillDown } from './reportDrillDown';
+import { reportDate } from './reportFormat';
+import {
+  ForwardChevron,
+  ReportBackRow,
+  ReportSearchBox,
+  reportRowStyle as row,
+} from './ReportParts';
+import { reportAddress } from './reportQuery';
+import { useReportDrillDown } from './useReportDrillDown';
+
+function GroupRow({
+  item,
+  searched,
+  onOpen,
+}: {
+  item: RecruitGroupRow;
+  searched: boolean;
+  onOpen: (value: string) => void;
+}) {
+  return (
+    <Pressable
+      testID={`report-group-${item.value}`}
+      style={row.row}
+      onPress={() => onOpen(item.value)}
+      accessibilityRole="button"
+    >
+      <View style={row.left}>
+        <StyledText type="large" bold translate={false}>
+          {item.total}
+        </StyledText>
+        {searched ? (
+          <>
+            <StyledText translate={false} extraStyle={styles.semiBold}>
+              {item.username}
+            </StyledText>
+            <StyledText translate={false}>{`Join At: ${reportDate(item.createdAt)}`}</StyledText>
+          </>
+        ) : (
+          <StyledText translate={false}>Total recruitment</StyledText>
+        )}
+      </View>
+      <View style={row.right}>
+        <StyledText bold translate={false} extraStyle={row.label}>
+          {item.label}
+        </StyledText>
+        <ForwardChevron />
+      </View>
+    </Pressable>
+  );
+}
+
+function RecruitDetail({ item }: { item: RecruitRow }) {
+  return (
+    <View testID="report-detail" style={row.row}>
+      <View style={row.left}>
+        <StyledText bold translate={false}>
+          {item.username}
+        </StyledText>
+        <StyledText translate={false}>{reportDate(item.createdAt)}</StyledText>
+      </View>
+    </View>
+  );
+}
+
+/** How many people the team recruited, by year, month and day, down to the recruits. */
+export default function DealerTeamRecruitmentReportPage() {
+  const [state, dispatch] = useReportDrillDown(recruitmentDrillDown);
+  const atDetails = isLastLevel(recruitmentDrillDown, state);
+  const searched = state.keyword !== null;
+  const back = backLabel(recruitmentDrillDown, state);
+
+  const open = useCallback((value: string) => dispatch({ type: 'down', value }), [dispatch]);
+  const renderGroup = useCallback(
+    (item: RecruitGroupRow) => <GroupRow item={item} searched={searched} onOpen={open} />,
+    [searched, open],
+  );
+  const renderDetail = useCallback((item: RecruitRow) => <RecruitDetail item={item} />, []);
+  const url = reportAddress(REPORT_LISTS.recruitment, state.shownQuery);
+
+  return (
+    <PageShell
+      title="team_recruitment_report"
+      background="none"
+      scroll={false}
+      contentStyle={styles.page}
+    >
+      <ReportSearchBox onSubmit={(text) => dispatch({ type: 'search', text })} />
+      {back ? <ReportBackRow label={back} onPress={() => dispatch({ type: 'back' })} /> : null}
+      <View style={styles.list}>
+        {atDetails ? (
+          <InfiniteScroll<RecruitRow>
+            key={state.listVersion}
+            url={url}
+            readRow={readRecruitRow}
+            component={renderDetail}
+            enableLoadingSpinner
+          />
+        ) : (
+          <InfiniteScroll<RecruitGroupRow>
+            key={state.listVersion}
+            url={url}
+            readRow={readRecruitGroupRow}
+            component={renderGroup}
+            enableLoadingSpinner
+          />
+        )}
+      </View>
+    </PageShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: ThemeTokens.colorPalette.gray.light },
+  semiBold: { fontWeight: '600' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,125 @@
+import React from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
+
+import { Chevron } from '../../components/inputs/Chevron';
+import { StyledText } from '../../components/StyledText';
+import ThemeTokens from '../../theme';
+import { reportAmount } from './reportFormat';
+
+const { colorPalette, metricsSizes } = ThemeTokens;
+
+export const SEARCH_PLACEHOLDER = 'Search Username';
+const PLACEHOLDER_COLOR = '#bbb';
+
+export interface ReportSearchBoxProps {
+  /** Shown text, for a box the page empties itself; otherwise the box keeps its own. */
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** The keyboard's search key, with the box's text. */
+  onSubmit?: (text: string) => void;
+}
+
+/** The one-line user name search of the reports. */
+export function ReportSearchBox({ value, onChangeText, onSubmit }: ReportSearchBoxProps) {
+  return (
+    <TextInput
+      testID="report-search"
+      style={styles.search}
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={(event) => onSubmit?.(event.nativeEvent.text)}
+      placeholder={SEARCH_PLACEHOLDER}
+      placeholderTextColor={PLACEHOLDER_COLOR}
+      accessibilityLabel={SEARCH_PLACEHOLDER}
+      returnKeyType="search"
+      enterKeyHint="search"
+      clearButtonMode="while-editing"
+      autoCapitalize="none"
+      autoCorrect={false}
+    />
+  );
+}
+
+/** "Back To Month" with a chevron pointing back. */
+export function ReportBackRow({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID="report-back"
+      style={styles.back}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Chevron rotation={90} size={1.6} color={colorPalette.text} />
+      <StyledText translate={false} bold extraStyle={styles.backText}>
+        {label}
+      </StyledText>
+    </Pressable>
+  );
+}
+
+/** The chevron at the end of a row that opens the level below. */
+export function ForwardChevron() {
+  return <Chevron rotation={270} size={1.6} color={colorPalette.gray.dark} />;
+}
+
+/** An amount followed by "MYR" in smaller type. */
+export function MoneyText({
+  value,
+  large = false,
+  bold = false,
+}: {
+  value: number | null;
+  large?: boolean;
+  bold?: boolean;
+}) {
+  return (
+    <StyledText type={large ? 'large' : 'medium'} bold={bold} translate={false}>
+      {reportAmount(value)}
+      <StyledText type="small" translate={false}>
+        {' MYR'}
+      </StyledText>
+    </StyledText>
+  );
+}
+
+/** The padding, ground and separator of a report row. */
+export const reportRowStyle = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: metricsSizes.large,
+    paddingVertical: metricsSizes.medium,
+    backgroundColor: colorPalette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colorPalette.separator.light,
+  },
+  left: { flex: 1, marginRight: metricsSizes.medium },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  rightColumn: { alignItems: 'flex-end' },
+  label: { marginRight: metricsSizes.small },
+  plain: { color: colorPalette.text },
+});
+
+const styles = StyleSheet.create({
+  search: {
+    height: 44,
+    marginHorizontal: metricsSizes.medium,
+    marginVertical: metricsSizes.small,
+    paddingHorizontal: metricsSizes.medium,
+    borderWidth: 1,
+    borderColor: colorPalette.gray.light,
+    borderRadius: 6,
+    backgroundColor: colorPalette.white,
+    color: colorPalette.text,
+  },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: metricsSizes.large,
+    paddingVertical: metricsSizes.medium,
+    backgroundColor: colorPalette.white,
+  },
+  backText: { marginLeft: metricsSizes.small, color: colorPalette.text },
+});
