@@ -315,7 +315,7 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
   { name: 'LevelBecomeDealer', page: notBuilt },
   { name: 'LevelUpgrade', page: notBuilt },
   { name: 'LevelRepurchase', page: notBuilt },
-  { name: 'CheckoutMall', page: notBuilt },
+  { name: 'CheckoutMall', page: lazyPage(() => import('../screens/shop/CheckoutMallHomePage')) },
   { name: 'CheckoutRedemption', page: notBuilt },
   { name: 'OrderHome', page: lazyPage(() => import('../screens/shop/OrderHomePage')) },
   { name: 'OrderDetails', page: lazyPage(() => import('../screens/shop/OrderDetailsPage')) },

@@ -1,0 +1,206 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { BackHandler } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { logFailure } from '../../app/ApiClient';
+import type { AutoFormHandle } from '../../components/AutoForm';
+import { failureText, usePageData } from '../../components/page/usePageData';
+import { useSingleFlight } from '../../components/page/useSingleFlight';
+import { navigateAndReset } from '../../navigation/navigationRef';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
+import { useAppDispatch, type RootState } from '../../store';
+import { alertActions } from '../../store/alert';
+import { cartActions, CARTS, type CartItem } from '../../store/cart';
+import { i18n } from '../../translations';
+import {
+  fetchMallCheckoutForm,
+  fetchMallCheckoutHome,
+  type DeliveryAddress,
+  type PaymentAccount,
+  type ShopItem,
+  type StateOption,
+} from './checkoutApi';
+import {
+  failureNotice,
+  MALL_CHECKOUT,
+  preValue,
+  stepAfterPreview,
+  stepBack,
+  type BackSource,
+  type CheckoutStep,
+} from './checkoutSteps';
+
+const FLOW = MALL_CHECKOUT;
+const NO_LINES: readonly CartItem[] = [];
+const NO_ITEMS: readonly ShopItem[] = [];
+
+/**
+ * The mall checkout's steps: the priced cart (1), the delivery address (2),
+ * then the delivery charge with the account to pay into and the receipt (3).
+ */
+export function useMallCheckout(
+  navigation: Pick<AppNavigation, 'goBack'>,
+  formRef: RefObject<AutoFormHandle | null>,
+) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const mallCart = useCallback(
+    (): readonly CartItem[] => store.getState().cart.carts[CARTS.MALL] ?? NO_LINES,
+    [store],
+  );
+
+  const open = useRef(true);
+  const [step, setStepState] = useState<CheckoutStep>(1);
+  const stepRef = useRef<CheckoutStep>(1);
+  // The build_form answer's list replaces the opening one.
+  const [formBundles, setBundles] = useState<ShopItem[] | null>(null);
+  const [states, setStates] = useState<StateOption[]>([]);
+  const [bankInfo, setBankInfo] = useState<PaymentAccount | null>(null);
+  const [charge, setCharge] = useState<number | null>(0);
+  const [busy, setBusy] = useState(false);
+  const [upload, setUpload] = useState<number | null>(null);
+  // The build_form answer's `user_id`, injected once the form exists.
+  const formValues = useRef<{ userId: string } | null>(null);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const setStep = (next: CheckoutStep) => {
+    stepRef.current = next;
+    setStepState(next);
+  };
+
+  // A cleaned cart replaces the mall cart; an answer without one keeps it as it is.
+  const applySanitized = useCallback(
+    (lines: CartItem[] | null) => {
+      if (lines) dispatch(cartActions.setCart({ cart: CARTS.MALL, items: lines }));
+    },
+    [dispatch],
+  );
+
+  const loadHome = useCallback(() => fetchMallCheckoutHome(mallCart()), [mallCart]);
+  const home = usePageData(loadHome, { context: 'Mall checkout', alertServerMessage: false });
+
+  useEffect(() => {
+    if (home.data) applySanitized(home.data.sanitized);
+  }, [home.data, applySanitized]);
+
+  // Step 1 "next": the form's choices, then the address step.
+  const prepare = useSingleFlight(async () => {
+    let answer;
+    try {
+      answer = await fetchMallCheckoutForm(mallCart());
+    } catch (e) {
+      logFailure('Mall checkout form', e);
+      if (open.current) {
+        dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));
+      }
+      return;
+    }
+    if (!open.current) return;
+    setBundles(answer.bundles);
+    applySanitized(answer.sanitized);
+    setBankInfo(answer.bankInfo);
+    setStates(answer.states);
+    formValues.current = { userId: answer.userId };
+    setStep(2);
+  });
+
+  // The form exists from step 2 on: its first injections fix the order of its parts.
+  useEffect(() => {
+    const form = formRef.current;
+    const values = formValues.current;
+    if (step !== 2 || !form || !values) return;
+    formValues.current = null;
+    void form.injectValue('pre', 1).then(() => form.injectValue('user_id', values.userId));
+  }, [step, formRef]);
+
+  const submit = useSingleFlight(async () => {
+    const form = formRef.current;
+    if (!form) return;
+    const atStep = stepRef.current;
+    await form.injectValue('cart', [...mallCart()]);
+    await form.injectValue('pre', preValue(atStep));
+    const answer = await form.submitForm();
+    if (!open.current) return;
+    const outcome = FLOW.outcome(atStep, answer);
+    if (outcome.kind === 'preview') {
+      await form.injectValue('pre', 0);
+      setCharge(outcome.charge);
+      setStep(stepAfterPreview(FLOW, atStep));
+    } else if (outcome.kind === 'placed') {
+      dispatch(cartActions.clearCart({ cart: CARTS.MALL }));
+      navigateAndReset([{ name: 'Home' }, { name: 'OrderHome' }], 0);
+    } else if (outcome.kind === 'unreadable') {
+      dispatch(
+        alertActions.setMessage({ status: 'error', message: i18n.t('something_went_wrong') }),
+      );
+    }
+  });
+
+  const onSubmitFailed = useCallback(
+    (failure: unknown) => {
+      const notice = failureNotice(FLOW, stepRef.current, failure);
+      if (!notice) return;
+      const message = 'key' in notice ? i18n.t(notice.key) : notice.messages;
+      dispatch(alertActions.setMessage({ status: 'error', message }));
+    },
+    [dispatch],
+  );
+
+  const onBusyStatusChanged = useCallback((now: boolean) => {
+    setBusy(now);
+    setUpload(now ? 0 : null);
+  }, []);
+  const onUploadProgress = useCallback((share: number) => setUpload(share), []);
+
+  const back = useCallback(
+    (source: BackSource): boolean => {
+      const move = stepBack(FLOW, stepRef.current, source);
+      if (move === 'stack') return false;
+      if (move === 'leave') {
+        navigation.goBack();
+        return true;
+      }
+      if (move.to === 2) void formRef.current?.injectValue('pre', 1);
+      setStep(move.to);
+      return true;
+    },
+    [navigation, formRef],
+  );
+
+  // The device's back key steps back; this screen always takes it.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => back('device'));
+      return () => subscription.remove();
+    }, [back]),
+  );
+
+  const press = () => {
+    if (stepRef.current === 1) void prepare.run();
+    else void submit.run();
+  };
+
+  return {
+    loaded: home.data !== null,
+    step,
+    bundles: formBundles ?? home.data?.bundles ?? NO_ITEMS,
+    lastOrder: (home.data?.lastOrder ?? null) as DeliveryAddress | null,
+    states,
+    bankInfo,
+    charge,
+    busy,
+    /** The form's choices are being asked for (step 1). */
+    preparing: prepare.busy,
+    upload,
+    press,
+    back,
+    formHandlers: { onBusyStatusChanged, onUploadProgress, onSubmitFailed },
+  };
+}
