@@ -96,17 +96,20 @@ export function readPaymentAccount(value: unknown): PaymentAccount | null {
 }
 
 /**
- * The server's cleaned cart, or null when the answer has no list: then the
- * cart stays as it is (a partial answer must not empty it). Lines that do not
- * read as a whole pid and quantity are left out.
+ * The server's cleaned cart, or null when the answer has no list that reads:
+ * then the cart stays as it is (a partial or broken answer must not empty it).
  */
 export function readSanitized(value: unknown): CartItem[] | null {
   if (!Array.isArray(value)) return null;
-  return readEach(value, (line) => {
+  const lines: CartItem[] = [];
+  for (const entry of value as unknown[]) {
+    const line = isRecord(entry) ? entry : {};
     const pid = readWhole(line.pid);
     const quantity = readWhole(line.quantity);
-    return pid === null || quantity === null ? null : { pid, quantity };
-  });
+    if (pid === null || quantity === null) return null;
+    lines.push({ pid, quantity });
+  }
+  return lines;
 }
 
 /** The `user_id` the form sends back, as text ("" when the answer had none). */

@@ -158,6 +158,11 @@ describe('mall checkout, step 1', () => {
   it.each([
     ['the opening answer', HOME, ok({ bundles, last_order: null })],
     ['the build_form answer', FORM, ok(form)],
+    [
+      'a cleaned cart whose lines do not read',
+      HOME,
+      ok({ bundles, sanitized: [{}, { pid: 'x' }] }),
+    ],
   ])('keeps the cart as it is when %s has no cleaned cart', async (_case, path, reply) => {
     const mall = [{ pid: 22, quantity: 2 }];
     const { store } = await open(mall, { [path]: reply });
