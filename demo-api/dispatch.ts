@@ -13,7 +13,7 @@ export interface ApiRequest {
   body: RequestBody;
 }
 
-function bearerToken(header: string | undefined): string | null {
+export function bearerToken(header: string | undefined): string | null {
   const match = /^Bearer\s+(\S+)$/i.exec(header?.trim() ?? '');
   return match ? match[1] : null;
 }

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { answerDealerTree, isDealerTreePath } from './dealerTree';
 import { dispatchApi, isApiPath } from './dispatch';
 import { CONTROL_PREFIX, handleControl, scopeOf } from './faultControl';
 import { applyFault, FaultBook, isShortCircuit, SCOPE_HEADER, type Answer } from './faults';
@@ -165,7 +166,12 @@ async function answerPost(
 }
 
 async function answerApp(req: IncomingMessage, path: string, lang: Lang, state: DemoState) {
-  if (req.method === 'GET' || req.method === 'HEAD') return answerGet(path, lang, state);
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    // The one page that needs the bearer token.
+    if (isDealerTreePath(path))
+      return answerDealerTree(path, req.headers.authorization, lang, state);
+    return answerGet(path, lang, state);
+  }
   if (req.method !== 'POST') return json(405, { message: message('methodNotAllowed', lang) });
   return answerPost(req, path, lang, state);
 }

@@ -61,6 +61,14 @@ export class DemoState {
     return timingSafeEqual(account.passwordHash, hashPassword(password, account.salt));
   }
 
+  /** Replaces a user's password; the sessions already open stay open. */
+  setPassword(userId: number, password: string): void {
+    const account = this.accounts.get(userId);
+    if (!account) return;
+    account.salt = randomBytes(16);
+    account.passwordHash = hashPassword(password, account.salt);
+  }
+
   counters(userId: number): PendingCounters {
     return this.accounts.get(userId)?.status ?? zeroCounters();
   }

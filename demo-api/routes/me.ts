@@ -1,5 +1,8 @@
+import { textField } from '../http/body';
 import type { Localized } from '../lang';
+import { requiredMessage } from '../messages';
 import { keepUpload } from '../orderBook';
+import type { UserRecord } from '../fixtures/users';
 import { invalid, ok, signedIn, type RouteContext, type RouteTable } from './types';
 
 const texts = {
@@ -9,7 +12,129 @@ const texts = {
     en: 'The avatar must be a PNG, JPEG, GIF or WebP picture.',
     cn: '头像必须是 PNG、JPEG、GIF 或 WebP 图片。',
   },
+  currentPassword: {
+    en: 'The current password is incorrect.',
+    cn: '当前密码不正确。',
+  },
+  nameLong: {
+    en: 'The name may not be longer than 100 characters.',
+    cn: '姓名不能超过100个字符。',
+  },
+  birthdayLocked: {
+    en: 'The date of birth can no longer be changed.',
+    cn: '出生日期已无法更改。',
+  },
+  birthdayInvalid: {
+    en: 'The date of birth must be a past date (YYYY-MM-DD).',
+    cn: '出生日期须为过去的日期（YYYY-MM-DD）。',
+  },
+  passwordShort: {
+    en: 'The new password must be at least 6 characters.',
+    cn: '新密码至少需要6个字符。',
+  },
+  passwordMismatch: {
+    en: 'The new password confirmation does not match.',
+    cn: '两次输入的新密码不一致。',
+  },
+  profileSaved: { en: 'Profile updated.', cn: '个人档案已更新。' },
+  passwordSaved: { en: 'Password changed.', cn: '密码已更改。' },
 } satisfies Record<string, Localized>;
+
+type Say = (key: keyof typeof texts) => string;
+
+const requiredLabels: Record<string, Localized> = {
+  current_password: { en: 'current password', cn: '当前密码' },
+  new_password: { en: 'new password', cn: '新密码' },
+  new_password_confirmation: { en: 'new password confirmation', cn: '确认新密码' },
+};
+
+/** Collects field messages in the order the fields are checked. */
+function fieldErrors() {
+  const map: Record<string, string[]> = {};
+  return { map, add: (field: string, text: string) => (map[field] ??= []).push(text) };
+}
+
+function required(ctx: RouteContext, field: string): string {
+  const label = requiredLabels[field]?.[ctx.lang];
+  if (!label) return requiredMessage(field, ctx.lang);
+  return ctx.lang === 'cn' ? `${label}不能为空。` : `The ${label} field is required.`;
+}
+
+/** Passwords are taken as typed, never trimmed. */
+const password = (ctx: RouteContext, field: string) =>
+  typeof ctx.fields[field] === 'string' ? (ctx.fields[field] as string) : '';
+
+function checkCurrentPassword(
+  ctx: RouteContext,
+  user: UserRecord,
+  errors: ReturnType<typeof fieldErrors>,
+  say: Say,
+): void {
+  const current = password(ctx, 'current_password');
+  if (current === '') errors.add('current_password', required(ctx, 'current_password'));
+  else if (!ctx.state.checkPassword(user.id, current)) {
+    errors.add('current_password', say('currentPassword'));
+  }
+}
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function isPastDate(text: string): boolean {
+  const parts = DATE.exec(text);
+  if (!parts) return false;
+  const [year, month, day] = parts.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real = date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real && year >= 1900 && date.getTime() < Date.now();
+}
+
+/** Only a user who never gave a date of birth may set it, once. */
+const mayChangeBirthday = (user: UserRecord) => !user.date_of_birth;
+
+function updateProfile(ctx: RouteContext) {
+  const user = signedIn(ctx);
+  const say: Say = (key) => texts[key][ctx.lang];
+  const errors = fieldErrors();
+  const name = textField(ctx.fields, 'name');
+  const birthday = textField(ctx.fields, 'date_of_birth');
+
+  if (name === '') errors.add('name', requiredMessage('name', ctx.lang));
+  else if (name.length > 100) errors.add('name', say('nameLong'));
+  if (mayChangeBirthday(user)) {
+    if (birthday !== '' && !isPastDate(birthday))
+      errors.add('date_of_birth', say('birthdayInvalid'));
+  } else if (birthday !== '' && birthday !== user.date_of_birth) {
+    errors.add('date_of_birth', say('birthdayLocked'));
+  }
+  checkCurrentPassword(ctx, user, errors, say);
+  if (Object.keys(errors.map).length > 0) return invalid(errors.map, say('invalid'));
+
+  // The e-mail address is not changed here, whatever was sent.
+  user.name = name;
+  if (mayChangeBirthday(user) && birthday !== '') user.date_of_birth = birthday;
+  return ok({ user, message: say('profileSaved') });
+}
+
+function changePassword(ctx: RouteContext) {
+  const user = signedIn(ctx);
+  const say: Say = (key) => texts[key][ctx.lang];
+  const errors = fieldErrors();
+  const next = password(ctx, 'new_password');
+  const confirmation = password(ctx, 'new_password_confirmation');
+
+  if (next === '') errors.add('new_password', required(ctx, 'new_password'));
+  else if (next.length < 6) errors.add('new_password', say('passwordShort'));
+  if (confirmation === '') {
+    errors.add('new_password_confirmation', required(ctx, 'new_password_confirmation'));
+  } else if (next !== confirmation) {
+    errors.add('new_password_confirmation', say('passwordMismatch'));
+  }
+  checkCurrentPassword(ctx, user, errors, say);
+  if (Object.keys(errors.map).length > 0) return invalid(errors.map, say('invalid'));
+
+  ctx.state.setPassword(user.id, next);
+  return ok({ message: say('passwordSaved') });
+}
 
 export const meRoutes: RouteTable = {
   '/me': {
@@ -40,4 +165,10 @@ export const meRoutes: RouteTable = {
       return ok({ user });
     },
   },
+  '/me/profile/build_form': {
+    auth: true,
+    handle: (ctx: RouteContext) => ok({ allow_change_birthday: mayChangeBirthday(signedIn(ctx)) }),
+  },
+  '/me/profile': { auth: true, handle: updateProfile },
+  '/me/security': { auth: true, handle: changePassword },
 };

@@ -19,14 +19,11 @@ import {
   isSiteAddress,
 } from './webview/addressRules';
 import { useSitePage, type WebviewWrapperProps } from './webview/useSitePage';
+import { PAGE_VIEW_SETTINGS } from './webview/viewSettings';
 
 export type { WebviewWrapperProps } from './webview/useSitePage';
 
 const BUSY_COLOR = ThemeTokens.colorPalette.primary.normal.background;
-
-// Everything reaches our own load check; the library's default list would open
-// other schemes (intent:, ...) by itself.
-const ALL_ORIGINS = ['*'];
 
 /** Web links go to the system browser; tel:, mailto: and sms: to the phone's own apps. */
 function openExternally(url: string) {
@@ -129,17 +126,7 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
           key={source.uri}
           ref={webview}
           source={source}
-          originWhitelist={ALL_ORIGINS}
-          javaScriptEnabled
-          domStorageEnabled
-          sharedCookiesEnabled
-          // Pictures and video over plain HTTP in a secure page load; scripts do not.
-          mixedContentMode="compatibility"
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction={false}
-          scrollEnabled={false}
-          automaticallyAdjustContentInsets={false}
-          androidLayerType="software"
+          {...PAGE_VIEW_SETTINGS}
           style={styles.webview}
           containerStyle={styles.clip}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

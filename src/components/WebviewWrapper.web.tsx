@@ -3,16 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Config } from '../app/Config';
 import ThemeTokens from '../theme';
-import { isFromSiteFrame } from './webview/addressRules';
+import { isFromSiteFrame, PAGE_FRAME_SANDBOX } from './webview/addressRules';
 import { useSitePage, type WebviewWrapperProps } from './webview/useSitePage';
 
 export type { WebviewWrapperProps } from './webview/useSitePage';
 
 const BUSY_COLOR = ThemeTokens.colorPalette.primary.normal.background;
-
-// Scripts and the page's own storage stay on; the frame may not steer the app's
-// window, and links meant for a new window open in a tab of their own.
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
 function Busy() {
   return <ActivityIndicator testID="webview-busy" size="large" color={BUSY_COLOR} />;
@@ -47,7 +43,7 @@ export function WebviewWrapper(props: WebviewWrapperProps) {
           ref={frame}
           src={address}
           title={address}
-          sandbox={FRAME_SANDBOX}
+          sandbox={PAGE_FRAME_SANDBOX}
           scrolling="no"
           style={frameStyle}
         />

@@ -195,6 +195,9 @@ export const en = {
   uploading_receipt: 'Uploading receipt',
   order_answer_timed_out:
     'No answer came from the server. Your order may have been placed: please check My order before trying again.',
+  // Banner pages
+  reload: 'Reload',
+  link_cannot_be_opened: 'This link cannot be opened in the app',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -107,6 +107,10 @@ export function StyledInput({
           value={text}
           onChangeText={changeText}
           editable={!disable}
+          // Screen readers (and tests) find a labelled field by its label.
+          accessibilityLabel={
+            typeof label === 'string' || typeof label === 'number' ? t(String(label)) : undefined
+          }
           keyboardType={entry.keyboardType}
           secureTextEntry={entry.secret && !passwordVisible}
           autoCorrect={entry.verbatim ? false : undefined}

@@ -234,6 +234,14 @@ export function decideNavigation(
   return { returnToPage: true, openExternally: isExternalAddress(state.url) ? state.url : null };
 }
 
+/**
+ * The web build's frame of a site or banner page: scripts and the page's own
+ * storage stay on; the frame may not steer the app's window, and links meant
+ * for a new window open in a tab of their own.
+ */
+export const PAGE_FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
 export interface FrameMessage {
   source: unknown;
   origin: string;
@@ -251,4 +259,68 @@ export function isFromSiteFrame(
     message.source === frameWindow &&
     siteOrigins(appDomain).includes(message.origin)
   );
+}
+
+// --- full-page views (a banner's own page, the dealer tree) ------------------
+
+/**
+ * A banner's own address that the app opens in its full-page view: an https
+ * page anywhere, or a page of the app's site. Any other address (plain http
+ * elsewhere, javascript:, file:, intent:, ...) is refused.
+ */
+export function isBannerAddress(address: unknown, appDomain: string): address is string {
+  const origin = webOrigin(address);
+  return origin !== null && (origin.startsWith('https:') || isSiteAddress(address, appDomain));
+}
+
+export interface OriginContext {
+  /** Origin of the page the view shows; links within it load in place. */
+  origin: string | null;
+  /**
+   * While the first page is still loading, its redirects to an address this
+   * accepts stay in the view (a move from "example.com" to "www.example.com").
+   */
+  mayLand?: (url: string) => boolean;
+  /** Whether the first page has finished loading. */
+  pageLoaded?: boolean;
+}
+
+/**
+ * What a full-page view does with a load: the main frame stays on its page's
+ * origin; a web address elsewhere opens in the system browser instead; any
+ * other kind of address is refused. Frames embedded in the page may load web
+ * content in place, since they are part of the page, not a link.
+ */
+export function decideOriginLoad(request: LoadRequest, context: OriginContext): LoadDecision {
+  const { url } = request;
+  const refuse: LoadDecision = { load: false, openExternally: null };
+
+  if (request.isTopFrame === false) {
+    const framed = isWebAddress(url) || FRAME_PLACEHOLDERS.includes(url);
+    return framed ? { load: true, openExternally: null } : refuse;
+  }
+
+  const origin = webOrigin(url);
+  if (origin !== null && origin === context.origin) return { load: true, openExternally: null };
+  if (context.pageLoaded === false && context.mayLand?.(url)) {
+    return { load: true, openExternally: null };
+  }
+  return isWebAddress(url) ? { load: false, openExternally: url } : refuse;
+}
+
+/**
+ * Backstop for moves that slipped past the load check (history changes, form
+ * posts on Android): a view that has left its origin is sent back, and a web
+ * address is handed to the system browser.
+ */
+export function decideOriginNavigation(
+  state: NavigationState,
+  context: OriginContext,
+): NavigationDecision {
+  const stay = { returnToPage: false, openExternally: null };
+  if (!state.canGoBack) return stay;
+  const origin = webOrigin(state.url);
+  if (origin !== null && origin === context.origin) return stay;
+  if (context.pageLoaded === false && context.mayLand?.(state.url)) return stay;
+  return { returnToPage: true, openExternally: isWebAddress(state.url) ? state.url : null };
 }

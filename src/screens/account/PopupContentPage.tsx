@@ -1,0 +1,54 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { PageShell } from '../../components/page/PageShell';
+import { ScaledImage } from '../../components/ScaledImage';
+import { WebviewWrapper } from '../../components/WebviewWrapper';
+import type { HomeBanner } from '../../navigation/routeRecords';
+import type { ScreenProps } from '../../navigation/routes';
+import ThemeTokens from '../../theme';
+import { bannerDescriptionPage, bannerPicture, bannerTitle } from './bannerPages';
+
+const { colorPalette, metricsSizes } = ThemeTokens;
+const CARD_INSET = 40;
+
+/** "PopupContent": a content banner's picture and, when it has one, its description page. */
+export function PopupContentPage({ route }: ScreenProps<'PopupContent'>) {
+  const { i18n } = useTranslation();
+  const { width } = useWindowDimensions();
+  // Opened from a home banner, always with it; anything else shows an empty card.
+  const banner: Partial<HomeBanner> = route.params?.data ?? {};
+  const language = i18n.language;
+  const page = bannerDescriptionPage(banner, language);
+
+  return (
+    <PageShell title={bannerTitle(banner, language)} translateTitle={false} scroll={false}>
+      <ScrollView
+        testID="popup-content"
+        style={styles.card}
+        contentContainerStyle={styles.cardContent}
+      >
+        <ScaledImage
+          uri={bannerPicture(banner, language)}
+          width={width - CARD_INSET}
+          style={styles.picture}
+        />
+        {page ? <WebviewWrapper uri={page} width={width - CARD_INSET} /> : null}
+      </ScrollView>
+    </PageShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: metricsSizes.medium,
+    backgroundColor: colorPalette.white,
+    ...ThemeTokens.borderRadius.medium,
+  },
+  cardContent: { padding: metricsSizes.small, alignItems: 'center' },
+  picture: { ...ThemeTokens.borderRadius.medium },
+});
+
+export default PopupContentPage;
