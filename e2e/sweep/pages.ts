@@ -49,6 +49,21 @@ const signsIn = (fault: FaultKind | null) => fault === null || fault === 'numeri
 /** A user name of its own for every registration of the sweep, in every worker. */
 const freshName = () => `sweep_${randomBytes(6).toString('hex')}`;
 
+/** Opens a report from the dealer's Me menus, with the given workspace chosen beforehand. */
+function openReport(workspace: 'dealer' | 'dealer_report' | 'team_report', row: string) {
+  return async (page: Page) => {
+    await page.evaluate((w) => localStorage.setItem('workspace', w), workspace);
+    await openTab(page, 'Me');
+    await page.getByTestId(`me-menu-${row}`).click();
+  };
+}
+
+/** A report under a fault shows its header and search even when its lists fail. */
+function reportShown(title: string, content: (page: Page) => Locator) {
+  return (page: Page, fault: FaultKind | null) =>
+    fault === null ? content(page) : page.getByRole('heading', { name: title, exact: true });
+}
+
 export const sweepPages: SweepPage[] = [
   {
     name: 'Start-up (stored token)',
@@ -219,5 +234,89 @@ export const sweepPages: SweepPage[] = [
       await page.getByTestId('bonus-birthday').click();
     },
     rendered: (page) => page.getByTestId('birthday-block'),
+  },
+  {
+    name: 'Sales report',
+    account: 'dealer',
+    open: openReport('dealer_report', 'sales_report'),
+    rendered: reportShown('Sales Report', (page) => page.getByTestId('report-group-2024')),
+  },
+  {
+    // The demo dealer's level has no team menu; a stored workspace opens it all the same.
+    name: 'Team sales report',
+    account: 'dealer',
+    open: openReport('team_report', 'sales_report'),
+    rendered: reportShown('Team sales report', (page) => page.getByTestId('report-group-2024')),
+  },
+  {
+    name: 'Customer report',
+    account: 'dealer',
+    open: openReport('dealer_report', 'customer_report'),
+    rendered: reportShown('Customer Report', (page) => page.getByTestId('report-person-5001')),
+  },
+  {
+    name: 'Downline report',
+    account: 'dealer',
+    open: openReport('dealer_report', 'downline_report'),
+    rendered: reportShown('Downline Report', (page) => page.getByTestId('report-person-6001')),
+  },
+  {
+    name: 'Team recruitment report',
+    account: 'dealer',
+    open: openReport('team_report', 'recruitment_report'),
+    rendered: reportShown('Team Recruitment report', (page) =>
+      page.getByTestId('report-group-2024'),
+    ),
+  },
+  {
+    name: 'Birthday report',
+    account: 'dealer',
+    open: openReport('dealer', 'birthday_report'),
+    rendered: reportShown('Birthday Report', (page) => page.getByTestId('report-detail')),
+  },
+  // Shopping: the mall bundle, the mall checkout and the member's orders.
+  {
+    name: 'Bundle details',
+    account: 'member',
+    // The way in is a banner of the home page; the page itself asks nothing.
+    spare: ['/me', '/home'],
+    open: async (page) => {
+      await startApp(page);
+      await page.getByTestId('feature-16').click();
+    },
+    rendered: (page) => page.getByTestId('bundle-footer'),
+  },
+  {
+    name: 'Mall checkout',
+    account: 'member',
+    spare: ['/me', '/home', '/cart/home'],
+    open: async (page) => {
+      await openTab(page, 'Cart');
+      await page.getByTestId('checkout-mall').click();
+    },
+    // A failed opening leaves the header alone, as the checkout does.
+    rendered: (page) => page.getByRole('heading', { name: 'Checkout', exact: true }),
+  },
+  {
+    name: 'Order list',
+    account: 'member',
+    spare: ['/me', '/home', '/cart/home'],
+    open: async (page) => {
+      await openTab(page, 'Cart');
+      await page.getByTestId('history-button').click();
+    },
+    rendered: (page) => page.getByRole('heading', { name: 'My order', exact: true }),
+  },
+  {
+    name: 'Order details',
+    account: 'member',
+    // The list is the way in; the details show the row without a request.
+    spare: ['/me', '/home', '/cart/home', '/order/home'],
+    open: async (page) => {
+      await openTab(page, 'Cart');
+      await page.getByTestId('history-button').click();
+      await page.getByTestId('order-row-so240505001').click();
+    },
+    rendered: (page) => page.getByRole('heading', { name: 'so240505001', exact: true }),
   },
 ];
