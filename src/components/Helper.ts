@@ -13,7 +13,6 @@ import { buildWebViewHtml, editorJsParser, gcd, ratio } from './helper/html';
 import { distanceFormat, fundFormat, optionalDecimalFormat } from './helper/numbers';
 import { adjustYoutubeIframe, getCurrentDomain, getImageSize } from './helper/platform';
 import { guidGenerator, randomInteger } from './helper/random';
-import { decryptValue, encryptValue } from './helper/scoreCipher';
 import {
   addParameterToURL,
   camelCase,
@@ -40,8 +39,20 @@ export type { DateInput } from './helper/dates';
 export type { FormErrorOutcome, FormErrorReply, FormFieldErrors } from './helper/formError';
 export { readDecimal, readWholeNumber, reportDecimalPoint } from './helper/numbers';
 export type { NumericInput } from './helper/numbers';
-export { ScoreCipherError } from './helper/scoreCipher';
 export type { CipherJsonFormat } from './helper/scoreCipher';
+
+// The cipher library is needed by the game alone: it loads on first use, so it
+// never sits in the start-up bundle.
+const cipher = () => import('./helper/scoreCipher');
+
+/** The score cipher under the build's shared passphrase. */
+export async function encryptValue(value: unknown): Promise<string> {
+  return (await cipher()).encryptValue(value);
+}
+
+export async function decryptValue(text: string): Promise<unknown> {
+  return (await cipher()).decryptValue(text);
+}
 
 export {
   addParameterToURL,
@@ -55,11 +66,9 @@ export {
   buildWebViewHtml,
   camelCase,
   datetimeFormat,
-  decryptValue,
   deepCopy,
   distanceFormat,
   editorJsParser,
-  encryptValue,
   fundFormat,
   gcd,
   getCurrentDomain,

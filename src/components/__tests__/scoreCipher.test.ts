@@ -1,6 +1,11 @@
 import { BuildSettings } from '../../app/Config';
-import { decryptValue, encryptValue, ScoreCipherError } from '../Helper';
-import { decryptWithPassphrase, encryptWithPassphrase } from '../helper/scoreCipher';
+import {
+  decryptValue,
+  decryptWithPassphrase,
+  encryptValue,
+  encryptWithPassphrase,
+  ScoreCipherError,
+} from '../helper/scoreCipher';
 
 // Made with: printf '%s' PLAINTEXT | openssl enc -aes-256-cbc -md md5 \
 //   -S 0011223344556677 -k 'test-passphrase_0123456789-abcdefghijkl' -base64 -A

@@ -1,4 +1,3 @@
-import * as DocumentPicker from 'expo-document-picker';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -24,6 +23,8 @@ export function StyledFilePicker({
   const pick = async () => {
     if (disable) return;
     try {
+      // Loaded on first use: no start-up page picks files.
+      const DocumentPicker = await import('expo-document-picker');
       const result = await DocumentPicker.getDocumentAsync({
         type: allowFileType === 'image' ? 'image/*' : '*/*',
         multiple: false,

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { errorText, imageAnswer, type PickedImage } from './pickerAnswers';
@@ -11,8 +11,10 @@ export type PhotoPick =
  * A cancel or an empty answer is `none`; a picker failure carries its text.
  */
 export async function pickOnePhoto(): Promise<PhotoPick> {
-  let result: ImagePicker.ImagePickerResult;
+  let result: ImagePickerResult;
   try {
+    // Loaded on first use: no start-up page picks photos.
+    const ImagePicker = await import('expo-image-picker');
     result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,

@@ -33,10 +33,10 @@ export async function loadGameHome(): Promise<GameHome> {
 }
 
 /** The score as summed, enciphered under the build's shared passphrase. */
-export function scoreBody(score: number): { score: string } {
-  return { score: encryptValue(score) };
+export async function scoreBody(score: number): Promise<{ score: string }> {
+  return { score: await encryptValue(score) };
 }
 
 export async function submitScore(score: number): Promise<void> {
-  await ApiClient.post('/game/red_envelope/submit_score', scoreBody(score));
+  await ApiClient.post('/game/red_envelope/submit_score', await scoreBody(score));
 }

@@ -1,0 +1,2 @@
+// The web build has no over-the-air updates: the browser loads the newest code.
+export async function syncUpdates(): Promise<void> {}
