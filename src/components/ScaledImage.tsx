@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { scaledBox, sizeFromLoadEvent, UNLOADED_BOX, type BoxSize } from './imageScale';
+import { packagedPictureSize } from './packagedPictureSize';
 
 export interface ScaledImageProps {
   /** A remote picture; wins whenever it is a non-empty text. */
@@ -30,7 +31,11 @@ export function ScaledImage({
   resizeMode = 'cover',
   style,
 }: ScaledImageProps) {
-  const [box, setBox] = useState<BoxSize>(UNLOADED_BOX);
+  // A packaged picture's size is known at once; a remote one's once it has loaded.
+  const [box, setBox] = useState<BoxSize>(() => {
+    const packaged = uri ? null : packagedPictureSize(source);
+    return packaged ? scaledBox({ width, height }, packaged) : UNLOADED_BOX;
+  });
   // Each load report supersedes a size look-up still under way.
   const report = useRef(0);
 

@@ -54,6 +54,15 @@ describe('ScaledImage size', () => {
     expect(getSize).not.toHaveBeenCalled();
   });
 
+  it('sizes a packaged picture before any load report', async () => {
+    const resolve = jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockReturnValue({ uri: 'buy-now.png', width: 128, height: 64, scale: 1 });
+    await render(<ScaledImage source={ThemeTokens.image.buyNow} width={100} />);
+    expect(picture()).toHaveStyle({ width: 100, height: 50 });
+    resolve.mockRestore();
+  });
+
   it('stays 1 by 1 until the picture loads, and when it never does', async () => {
     await render(<ScaledImage uri="https://cdn.example/missing.jpg" width={300} />);
     expect(picture()).toHaveStyle({ width: 1, height: 1 });

@@ -197,7 +197,10 @@ function BundleProducts({ products, language }: { products: unknown; language: s
         const model = asRecord(product.product_model);
         return (
           <View key={i} style={styles.product}>
-            <ScaledImage uri={readText(model.image)} width={50} height={50} />
+            <Image
+              source={{ uri: readText(model.image) ?? undefined }}
+              style={styles.productPicture}
+            />
             <View style={styles.productText}>
               <StyledText bold translate={false}>
                 {readLocalized(model, 'name', language)}
@@ -240,6 +243,7 @@ const styles = StyleSheet.create({
   clear: { alignItems: 'center' },
   products: { paddingHorizontal: 10 },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: metricsSizes.small },
+  productPicture: { width: 50, height: 50 },
   productText: { marginLeft: 5, flex: 1 },
   times: { color: 'red' },
   back: { position: 'absolute', top: 0, left: 5 },
