@@ -74,7 +74,8 @@ function GroupRow({
   );
 }
 
-function DetailRow({ item }: { item: SalesDetailRow }) {
+/** One order of a sales report. */
+export function SalesOrderRow({ item }: { item: SalesDetailRow }) {
   return (
     <View testID="report-detail" style={row.row}>
       <View style={row.left}>
@@ -121,7 +122,7 @@ export function SalesReport({ title, tabs, detailAmount }: SalesReportProps) {
     (item: SalesGroupRow) => <GroupRow item={item} showUsername={showUsername} onOpen={open} />,
     [showUsername, open],
   );
-  const renderDetail = useCallback((item: SalesDetailRow) => <DetailRow item={item} />, []);
+  const renderDetail = useCallback((item: SalesDetailRow) => <SalesOrderRow item={item} />, []);
   const back = backLabel(salesDrillDown, state);
 
   const renderScene = (tab: SwipeTab) => {
