@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
@@ -15,7 +15,8 @@ import {
 import { backLabel, isLastLevel, recruitmentDrillDown } from './reportDrillDown';
 import { reportDate } from './reportFormat';
 import {
-  ForwardChevron,
+  DrillRow,
+  PeriodLabel,
   ReportBackRow,
   ReportSearchBox,
   reportRowStyle as row,
@@ -33,34 +34,25 @@ function GroupRow({
   onOpen: (value: string) => void;
 }) {
   return (
-    <Pressable
+    <DrillRow
       testID={`report-group-${item.value}`}
-      style={row.row}
       onPress={() => onOpen(item.value)}
-      accessibilityRole="button"
+      end={<PeriodLabel text={item.label} />}
     >
-      <View style={row.left}>
-        <StyledText type="large" bold translate={false}>
-          {item.total}
-        </StyledText>
-        {searched ? (
-          <>
-            <StyledText translate={false} extraStyle={styles.semiBold}>
-              {item.username}
-            </StyledText>
-            <StyledText translate={false}>{`Join At: ${reportDate(item.createdAt)}`}</StyledText>
-          </>
-        ) : (
-          <StyledText translate={false}>Total recruitment</StyledText>
-        )}
-      </View>
-      <View style={row.right}>
-        <StyledText bold translate={false} extraStyle={row.label}>
-          {item.label}
-        </StyledText>
-        <ForwardChevron />
-      </View>
-    </Pressable>
+      <StyledText type="large" bold translate={false}>
+        {item.total}
+      </StyledText>
+      {searched ? (
+        <>
+          <StyledText translate={false} extraStyle={styles.semiBold}>
+            {item.username}
+          </StyledText>
+          <StyledText translate={false}>{`Join At: ${reportDate(item.createdAt)}`}</StyledText>
+        </>
+      ) : (
+        <StyledText translate={false}>Total recruitment</StyledText>
+      )}
+    </DrillRow>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
@@ -16,7 +16,7 @@ import {
 import { backLabel, customerDrillDown, downlineDrillDown, isLastLevel } from './reportDrillDown';
 import { reportDate } from './reportFormat';
 import {
-  ForwardChevron,
+  DrillRow,
   MoneyText,
   ReportBackRow,
   ReportSearchBox,
@@ -37,27 +37,22 @@ export interface PersonReportProps {
 
 function GroupRow({ item, onOpen }: { item: PersonGroupRow; onOpen: (id: string) => void }) {
   return (
-    <Pressable
+    <DrillRow
       testID={`report-person-${item.id}`}
-      style={row.row}
       onPress={() => onOpen(item.id)}
-      accessibilityRole="button"
-    >
-      <View style={row.left}>
-        <StyledText bold translate={false}>
-          {item.username}
-        </StyledText>
-        <StyledText type="small" translate={false}>
-          {reportDate(item.createdAt)}
-        </StyledText>
-      </View>
-      <View style={row.right}>
+      end={
         <View style={row.label}>
           <MoneyText value={item.amount} />
         </View>
-        <ForwardChevron />
-      </View>
-    </Pressable>
+      }
+    >
+      <StyledText bold translate={false}>
+        {item.username}
+      </StyledText>
+      <StyledText type="small" translate={false}>
+        {reportDate(item.createdAt)}
+      </StyledText>
+    </DrillRow>
   );
 }
 

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Chevron } from '../../components/inputs/Chevron';
 import { StyledText } from '../../components/StyledText';
@@ -61,6 +61,43 @@ export function ReportBackRow({ label, onPress }: { label: string; onPress: () =
 /** The chevron at the end of a row that opens the level below. */
 export function ForwardChevron() {
   return <Chevron rotation={270} size={1.6} color={colorPalette.gray.dark} />;
+}
+
+/** A row that opens the level below: its lines, then what stands before the chevron. */
+export function DrillRow({
+  testID,
+  onPress,
+  end,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  end: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      style={reportRowStyle.row}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <View style={reportRowStyle.left}>{children}</View>
+      <View style={reportRowStyle.right}>
+        {end}
+        <ForwardChevron />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The server's label of a period, before the chevron of its row. */
+export function PeriodLabel({ text }: { text: string }) {
+  return (
+    <StyledText bold translate={false} extraStyle={reportRowStyle.label}>
+      {text}
+    </StyledText>
+  );
 }
 
 /** An amount followed by "MYR" in smaller type. */

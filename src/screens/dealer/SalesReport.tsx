@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
@@ -15,8 +15,9 @@ import {
 import { backLabel, isLastLevel, salesDrillDown } from './reportDrillDown';
 import { reportAmount, reportDateTime, reportMoney } from './reportFormat';
 import {
-  ForwardChevron,
+  DrillRow,
   MoneyText,
+  PeriodLabel,
   ReportBackRow,
   ReportSearchBox,
   reportRowStyle as row,
@@ -46,31 +47,22 @@ function GroupRow({
   onOpen: (value: string) => void;
 }) {
   return (
-    <Pressable
+    <DrillRow
       testID={`report-group-${item.value}`}
-      style={row.row}
       onPress={() => onOpen(item.value)}
-      accessibilityRole="button"
+      end={<PeriodLabel text={item.label} />}
     >
-      <View style={row.left}>
-        {showUsername ? (
-          <StyledText bold translate={false}>
-            {item.username}
-          </StyledText>
-        ) : null}
-        <StyledText translate={false}>
-          {'Sales: '}
-          <MoneyText value={item.amount} />
+      {showUsername ? (
+        <StyledText bold translate={false}>
+          {item.username}
         </StyledText>
-        <StyledText translate={false}>{`Profit:  ${reportAmount(item.profit)}`}</StyledText>
-      </View>
-      <View style={row.right}>
-        <StyledText bold translate={false} extraStyle={row.label}>
-          {item.label}
-        </StyledText>
-        <ForwardChevron />
-      </View>
-    </Pressable>
+      ) : null}
+      <StyledText translate={false}>
+        {'Sales: '}
+        <MoneyText value={item.amount} />
+      </StyledText>
+      <StyledText translate={false}>{`Profit:  ${reportAmount(item.profit)}`}</StyledText>
+    </DrillRow>
   );
 }
 
