@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { useLayoutEffect, type ReactNode } from 'react';
+import React, { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -11,11 +11,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import ThemeTokens from '../../theme';
 import { StyledBackground } from '../StyledBackground';
 import { StyledText } from '../StyledText';
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 export type PageBackground = 'gradient' | 'white' | 'none';
 
@@ -74,7 +76,8 @@ export function PageShell({
   children,
 }: PageShellProps) {
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
+  // Outside a safe-area provider (a bare test stack) the page simply has no insets.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { t } = useTranslation();
   const headerShown = title !== undefined;
   const shownTitle = title === undefined ? '' : translateTitle ? t(title) : title;
@@ -91,8 +94,9 @@ export function PageShell({
 
   const frame: ViewStyle = {
     flex: 1,
-    // The stack header already sits below the status bar.
-    paddingTop: headerShown || !padTop ? 0 : insets.top,
+    // An opaque header already sits below the status bar; under a transparent
+    // one (or none) the page keeps clear of the status bar itself.
+    paddingTop: padTop && (!headerShown || headerOptions?.headerTransparent) ? insets.top : 0,
     paddingBottom: padBottom ? insets.bottom : 0,
   };
   const onDark = background === 'gradient';

@@ -1,4 +1,5 @@
-import React, { useContext, useLayoutEffect, useMemo } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -13,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AutoForm, type AutoFormField } from '../../components/AutoForm';
 import { Chevron } from '../../components/inputs/Chevron';
-import { StyledBackground } from '../../components/StyledBackground';
+import { PageShell } from '../../components/page/PageShell';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import type { ScreenProps } from '../../navigation/routes';
@@ -64,10 +65,9 @@ function DistributorPicker({ options, onPick, onClose }: DistributorPickerProps)
 }
 
 /** The "Register" screen: a new member signs up under a distributor's invite code. */
-export function RegisterPage({ navigation }: ScreenProps<'Register'>) {
+export function RegisterPage(_props: ScreenProps<'Register'>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const { top, bottom } = useInsets();
   const {
     formRef,
     busy,
@@ -90,17 +90,6 @@ export function RegisterPage({ navigation }: ScreenProps<'Register'>) {
         onClose={closeModal}
       />
     ) : null;
-
-  useLayoutEffect(() => {
-    // The stack's back control leads back to the sign-in page; light, as the page is dark.
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      title: '',
-      headerTintColor: ThemeTokens.colorPalette.white,
-      headerBackTitleStyle: styles.backTitle,
-    });
-  }, [navigation]);
 
   const fields = useMemo<AutoFormField[]>(
     () => [
@@ -130,44 +119,46 @@ export function RegisterPage({ navigation }: ScreenProps<'Register'>) {
   );
 
   return (
-    <StyledBackground type={1}>
-      <View style={[ThemeTokens.style.fill, { paddingTop: top, paddingBottom: bottom }]}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={ThemeTokens.image.logo} style={styles.logo} resizeMode="contain" />
-          <View style={{ width: width * 0.9 }}>
-            <AutoForm
-              ref={formRef}
-              fields={fields}
-              submitUrl="/auth/register"
-              onBusyStatusChanged={onBusyStatusChanged}
-            />
-            <Pressable accessibilityRole="link" onPress={backToLogin} style={styles.link}>
-              <StyledText type="small" capitalize extraStyle={styles.linkText}>
-                already_have_an_account_back_to_login_now
-              </StyledText>
-            </Pressable>
-            <StyledButton
-              type="plain"
-              text="register_now"
-              disable={busy}
-              onPress={() => void register()}
-            />
-            <View style={styles.bottomSpace} />
-          </View>
-        </ScrollView>
+    <PageShell title="" translateTitle={false} headerOptions={HEADER} contentStyle={styles.content}>
+      <Image source={ThemeTokens.image.logo} style={styles.logo} resizeMode="contain" />
+      <View style={{ width: width * 0.9 }}>
+        <AutoForm
+          ref={formRef}
+          fields={fields}
+          submitUrl="/auth/register"
+          onBusyStatusChanged={onBusyStatusChanged}
+        />
+        <Pressable accessibilityRole="link" onPress={backToLogin} style={styles.link}>
+          <StyledText type="small" capitalize extraStyle={styles.linkText}>
+            already_have_an_account_back_to_login_now
+          </StyledText>
+        </Pressable>
+        <StyledButton
+          type="plain"
+          text="register_now"
+          disable={busy}
+          onPress={() => void register()}
+        />
+        <View style={styles.bottomSpace} />
       </View>
       {renderOptions()}
-    </StyledBackground>
+    </PageShell>
   );
 }
 
 export default RegisterPage;
 
+// The stack's back control leads back to the sign-in page; light, as the page is dark.
+const HEADER: NativeStackNavigationOptions = {
+  headerTransparent: true,
+  headerTintColor: ThemeTokens.colorPalette.white,
+  headerBackTitleStyle: { fontFamily: ThemeTokens.font.medium.fontFamily },
+};
+
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   logo: { width: 125, height: 125, ...ThemeTokens.gutter.marginY.large },
   note: { color: ThemeTokens.colorPalette.white },
-  backTitle: { fontFamily: ThemeTokens.font.medium.fontFamily },
   link: { alignSelf: 'flex-end', ...ThemeTokens.gutter.marginB.large },
   linkText: { color: ThemeTokens.colorPalette.white, textAlign: 'right' },
   bottomSpace: { height: 100 },
