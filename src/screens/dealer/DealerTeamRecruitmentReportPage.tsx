@@ -14,13 +14,7 @@ import {
 } from './reportApi';
 import { backLabel, isLastLevel, recruitmentDrillDown } from './reportDrillDown';
 import { reportDate } from './reportFormat';
-import {
-  DrillRow,
-  PeriodLabel,
-  ReportBackRow,
-  ReportSearchBox,
-  reportRowStyle as row,
-} from './ReportParts';
+import { PeriodRow, ReportBackRow, ReportSearchBox, reportRowStyle as row } from './ReportParts';
 import { reportAddress } from './reportQuery';
 import { useReportDrillDown } from './useReportDrillDown';
 
@@ -34,11 +28,7 @@ function GroupRow({
   onOpen: (value: string) => void;
 }) {
   return (
-    <DrillRow
-      testID={`report-group-${item.value}`}
-      onPress={() => onOpen(item.value)}
-      end={<PeriodLabel text={item.label} />}
-    >
+    <PeriodRow value={item.value} label={item.label} onOpen={onOpen}>
       <StyledText type="large" bold translate={false}>
         {item.total}
       </StyledText>
@@ -52,7 +42,7 @@ function GroupRow({
       ) : (
         <StyledText translate={false}>Total recruitment</StyledText>
       )}
-    </DrillRow>
+    </PeriodRow>
   );
 }
 

@@ -91,12 +91,31 @@ export function DrillRow({
   );
 }
 
-/** The server's label of a period, before the chevron of its row. */
-export function PeriodLabel({ text }: { text: string }) {
+/** A period row (year, month or day): tapping it goes down with its value. */
+export function PeriodRow({
+  value,
+  label,
+  onOpen,
+  children,
+}: {
+  value: string;
+  /** The server's label of the period. */
+  label: string;
+  onOpen: (value: string) => void;
+  children: ReactNode;
+}) {
   return (
-    <StyledText bold translate={false} extraStyle={reportRowStyle.label}>
-      {text}
-    </StyledText>
+    <DrillRow
+      testID={`report-group-${value}`}
+      onPress={() => onOpen(value)}
+      end={
+        <StyledText bold translate={false} extraStyle={reportRowStyle.label}>
+          {label}
+        </StyledText>
+      }
+    >
+      {children}
+    </DrillRow>
   );
 }
 

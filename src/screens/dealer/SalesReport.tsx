@@ -15,9 +15,8 @@ import {
 import { backLabel, isLastLevel, salesDrillDown } from './reportDrillDown';
 import { reportAmount, reportDateTime, reportMoney } from './reportFormat';
 import {
-  DrillRow,
   MoneyText,
-  PeriodLabel,
+  PeriodRow,
   ReportBackRow,
   ReportSearchBox,
   reportRowStyle as row,
@@ -47,11 +46,7 @@ function GroupRow({
   onOpen: (value: string) => void;
 }) {
   return (
-    <DrillRow
-      testID={`report-group-${item.value}`}
-      onPress={() => onOpen(item.value)}
-      end={<PeriodLabel text={item.label} />}
-    >
+    <PeriodRow value={item.value} label={item.label} onOpen={onOpen}>
       {showUsername ? (
         <StyledText bold translate={false}>
           {item.username}
@@ -62,7 +57,7 @@ function GroupRow({
         <MoneyText value={item.amount} />
       </StyledText>
       <StyledText translate={false}>{`Profit:  ${reportAmount(item.profit)}`}</StyledText>
-    </DrillRow>
+    </PeriodRow>
   );
 }
 
