@@ -1,8 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PageShell } from '../../components/page/PageShell';
 import { ScaledImage } from '../../components/ScaledImage';
 import { UserCreditRow, UserModuleIcon } from '../../components/UserCreditRow';
 import type { HomeBanner } from '../../navigation/routeRecords';
@@ -22,10 +23,8 @@ export function HomePage({ navigation }: HomeTabScreenProps<'Main'>) {
   const width = windowWidth - 2 * SIDE;
   const { slider, sliderImages, column } = useHome();
 
-  useLayoutEffect(() => {
-    // Taken once: the title stays in the language the page opened in.
-    navigation.setOptions({ title: translations.t('home') });
-  }, [navigation]);
+  // Taken once: the title stays in the language the page opened in.
+  const [title] = useState(() => translations.t('home'));
 
   const open = useCallback(
     (banner: HomeBanner | undefined) => {
@@ -39,7 +38,13 @@ export function HomePage({ navigation }: HomeTabScreenProps<'Main'>) {
   const openSlide = useCallback((index: number) => open(slider?.[index]), [open, slider]);
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <PageShell
+      title={title}
+      translateTitle={false}
+      background="none"
+      padBottom={false}
+      contentStyle={styles.content}
+    >
       {slider && sliderImages ? (
         <HomeBannerSlider images={sliderImages} width={width} onPress={openSlide} />
       ) : null}
@@ -64,7 +69,7 @@ export function HomePage({ navigation }: HomeTabScreenProps<'Main'>) {
           ))}
         </View>
       ) : null}
-    </ScrollView>
+    </PageShell>
   );
 }
 

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AutoForm, type AutoFormField } from '../../components/AutoForm';
-import { StyledBackground } from '../../components/StyledBackground';
+import { PageShell } from '../../components/page/PageShell';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
@@ -37,26 +37,19 @@ export function LoginPage() {
   );
 
   return (
-    <StyledBackground type={1}>
-      <View style={styles.page}>
-        <View style={styles.column}>
-          <Image source={ThemeTokens.image.logo} style={styles.logo} resizeMode="contain" />
-          <AutoForm
-            ref={formRef}
-            fields={fields}
-            submitUrl="/auth/login/submit_form"
-            onBusyStatusChanged={onBusyStatusChanged}
-          />
-          <LinkText text="dont_have_an_account_register_now" onPress={openRegister} />
-          <StyledButton
-            type="plain"
-            text="login_now"
-            disable={busy}
-            onPress={() => void signIn()}
-          />
-        </View>
+    <PageShell scroll={false} contentStyle={styles.page}>
+      <View style={styles.column}>
+        <Image source={ThemeTokens.image.logo} style={styles.logo} resizeMode="contain" />
+        <AutoForm
+          ref={formRef}
+          fields={fields}
+          submitUrl="/auth/login/submit_form"
+          onBusyStatusChanged={onBusyStatusChanged}
+        />
+        <LinkText text="dont_have_an_account_register_now" onPress={openRegister} />
+        <StyledButton type="plain" text="login_now" disable={busy} onPress={() => void signIn()} />
       </View>
-    </StyledBackground>
+    </PageShell>
   );
 }
 
