@@ -1,5 +1,7 @@
 import { FaultBook, isFaultKind, type Answer, type FaultRule } from './faults';
 import { BadRequestError, parseBody } from './http/body';
+import type { DemoState } from './state';
+import { createTestDealer } from './testAccounts';
 
 /**
  * The test-run control paths, off unless the server is started with `control`:
@@ -7,7 +9,8 @@ import { BadRequestError, parseBody } from './http/body';
  * - POST "/__demo/fault" `{ scope?, path?, kind }`: sets the fault of one path, or of every
  *   path without `path`, for requests carrying that scope ("pass" keeps a path answering
  *   normally under a fault for all; "none" clears the rule);
- * - POST "/__demo/reset" `{ scope? }`: clears that scope's faults, or every fault.
+ * - POST "/__demo/reset" `{ scope? }`: clears that scope's faults, or every fault;
+ * - POST "/__demo/dealer" `{}`: a new dealer of the caller's own, `{ access_token, username }`.
  * Without `scope` a rule applies to requests that name no scope.
  */
 export const CONTROL_PREFIX = '/__demo/';
@@ -51,11 +54,18 @@ function readRule(fields: Record<string, unknown>): {
   return { path, kind: kind === 'none' ? null : kind };
 }
 
-export function handleControl(faults: FaultBook, request: ControlRequest): Answer {
+export function handleControl(
+  faults: FaultBook,
+  request: ControlRequest,
+  state?: DemoState,
+): Answer {
   if (request.path === '/__demo/health' && request.method === 'GET') {
     return answer(200, { ok: true });
   }
-  const action = request.path === '/__demo/fault' || request.path === '/__demo/reset';
+  const action =
+    request.path === '/__demo/fault' ||
+    request.path === '/__demo/reset' ||
+    (request.path === '/__demo/dealer' && state !== undefined);
   if (!action) return answer(404, { message: 'Not found.' });
   if (request.method !== 'POST') return answer(405, { message: 'Method not allowed.' });
   // JSON only: a page of another site cannot send that without a preflight, which fails here.
@@ -64,6 +74,7 @@ export function handleControl(faults: FaultBook, request: ControlRequest): Answe
   }
   try {
     const { fields } = parseBody(request.contentType, request.body);
+    if (request.path === '/__demo/dealer' && state) return answer(200, createTestDealer(state));
     const scope = readScope(fields);
     if (request.path === '/__demo/reset') {
       faults.reset(fields.scope === undefined ? undefined : scope);

@@ -197,12 +197,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, server: Server)
       return;
     }
     const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    const answer = handleControl(server.faults, {
-      method: req.method ?? 'GET',
-      path,
-      contentType: req.headers['content-type'],
-      body,
-    });
+    const answer = handleControl(
+      server.faults,
+      { method: req.method ?? 'GET', path, contentType: req.headers['content-type'], body },
+      server.state,
+    );
     write(res, answer, false);
     return;
   }

@@ -10,6 +10,7 @@ import { meRoutes } from './me';
 import { orderRoutes } from './order';
 import { demoListRoutes } from './paging';
 import { reportRoutes } from './report';
+import { stockRoutes } from './stock';
 import { transactionRoutes } from './transaction';
 import type { RouteTable } from './types';
 
@@ -28,4 +29,5 @@ export const apiRoutes: RouteTable = {
   ...announcementRoutes,
   ...chatRoutes,
   ...reportRoutes,
+  ...stockRoutes,
 };
