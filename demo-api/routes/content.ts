@@ -38,8 +38,13 @@ export const contentRoutes: RouteTable = {
   '/article/dealer_tutorial': { auth: true, handle: articleList('dealer_tutorial') },
 };
 
+/** The page of a tag, as the screens that open it receive it; null for a tag without one. */
+export function pageOfTag(tag: string) {
+  const page = pages.find((p) => p.page_tag === tag);
+  return page ? pageRecord(page) : null;
+}
+
 /** The game's terms page. */
 export function redEnvelopeTerms() {
-  const page = pages.find((p) => p.page_tag === 'red-envelope-tnc');
-  return page ? pageRecord(page) : null;
+  return pageOfTag('red-envelope-tnc');
 }

@@ -6,6 +6,7 @@ import { checkoutRoutes } from './checkout';
 import { contentRoutes } from './content';
 import { gameRoutes } from './game';
 import { homeRoutes } from './home';
+import { levelRoutes } from './level';
 import { meRoutes } from './me';
 import { orderRoutes } from './order';
 import { demoListRoutes } from './paging';
@@ -29,5 +30,6 @@ export const apiRoutes: RouteTable = {
   ...announcementRoutes,
   ...chatRoutes,
   ...reportRoutes,
+  ...levelRoutes,
   ...stockRoutes,
 };

@@ -1,0 +1,131 @@
+// "/level/become_dealer/...", "/level/upgrade/...", "/level/repurchase/...":
+// the three dealer-level purchases. Each asks for its form, then for the
+// seller's account to pay into, then posts the purchase with its receipt.
+
+import { ApiClient } from '../../app/ApiClient';
+import {
+  asRecord,
+  readDecimal,
+  readEach,
+  readRecord,
+  readWhole,
+  type AnswerRecord,
+} from '../../app/answers';
+import type { FormValues } from '../../components/AutoForm';
+import { readPaymentAccount, readUserId, type PaymentAccount } from './checkoutApi';
+import type { DealerLevel } from './levelMath';
+
+export type LevelPurchaseKind = 'become_dealer' | 'upgrade' | 'repurchase';
+
+type LevelStep = 'build_form' | 'get_payment_account' | 'confirm_purchase';
+
+export function levelPath(kind: LevelPurchaseKind, step: LevelStep): string {
+  return `/level/${kind}/${step}`;
+}
+
+/** A bank the member may name for the payments of the dealers below them. */
+export interface BankOption {
+  id: number;
+  record: AnswerRecord;
+}
+
+/**
+ * A level with its amounts read; null for one without an id, or whose amounts
+ * do not read as numbers (it could not be priced). A missing amount is 0.
+ */
+export function readDealerLevel(record: AnswerRecord): DealerLevel | null {
+  const id = readWhole(record.id);
+  const firstPurchase = readDecimal(record.first_purchase_currency);
+  const minRepurchase = readDecimal(record.min_repurchase_currency);
+  const extraPercentage = readDecimal(record.point_extra_percentage);
+  if (id === null || firstPurchase === null || minRepurchase === null || extraPercentage === null) {
+    return null;
+  }
+  return { id, record, firstPurchase, minRepurchase, extraPercentage };
+}
+
+export function readDealerLevels(value: unknown): DealerLevel[] {
+  return readEach(value, readDealerLevel);
+}
+
+export function readBanks(value: unknown): BankOption[] {
+  return readEach(value, (record) => {
+    const id = readWhole(record.id);
+    return id === null ? null : { id, record };
+  });
+}
+
+/** A submitted purchase (`model`), or null while there is none. */
+export function readPurchase(value: unknown): AnswerRecord | null {
+  return readRecord(value);
+}
+
+export interface BecomeDealerForm {
+  banks: BankOption[];
+  levels: DealerLevel[];
+  existingLevels: DealerLevel[];
+  /** The terms page, when the server sends one. */
+  tnc: AnswerRecord | null;
+  purchase: AnswerRecord | null;
+}
+
+export interface UpgradeForm {
+  /** Null when the answer has no list at all: there is no higher level. */
+  levels: DealerLevel[] | null;
+  purchase: AnswerRecord | null;
+}
+
+export interface RepurchaseForm {
+  /** The dealer's own level; null when the answer has none that can be priced. */
+  level: DealerLevel | null;
+  purchase: AnswerRecord | null;
+}
+
+export interface SellerAccount {
+  /** The account to pay into; null when the answer names none. */
+  account: PaymentAccount | null;
+  /** The seller's user id as the form sends it back ("" when the answer had none). */
+  userId: string;
+}
+
+async function post(kind: LevelPurchaseKind, step: LevelStep, body?: unknown) {
+  const { data } = await ApiClient.post<unknown>(levelPath(kind, step), body);
+  return asRecord(data);
+}
+
+export async function fetchBecomeDealerForm(): Promise<BecomeDealerForm> {
+  const answer = await post('become_dealer', 'build_form');
+  return {
+    banks: readBanks(answer.banks),
+    levels: readDealerLevels(answer.levels),
+    existingLevels: readDealerLevels(answer.existing_levels),
+    tnc: readRecord(answer.tnc),
+    purchase: readPurchase(answer.model),
+  };
+}
+
+export async function fetchUpgradeForm(): Promise<UpgradeForm> {
+  const answer = await post('upgrade', 'build_form');
+  return {
+    levels: Array.isArray(answer.levels) ? readDealerLevels(answer.levels) : null,
+    purchase: readPurchase(answer.model),
+  };
+}
+
+export async function fetchRepurchaseForm(): Promise<RepurchaseForm> {
+  const answer = await post('repurchase', 'build_form');
+  const level = readRecord(answer.level);
+  return {
+    level: level ? readDealerLevel(level) : null,
+    purchase: readPurchase(answer.model),
+  };
+}
+
+/** Asks for the seller's account with the form's values as they stand. */
+export async function fetchSellerAccount(
+  kind: LevelPurchaseKind,
+  values: FormValues,
+): Promise<SellerAccount> {
+  const answer = await post(kind, 'get_payment_account', values);
+  return { account: readPaymentAccount(answer.bank_info), userId: readUserId(answer.user_id) };
+}
