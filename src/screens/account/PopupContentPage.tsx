@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageShell } from '../../components/page/PageShell';
 import { ScaledImage } from '../../components/ScaledImage';
@@ -29,11 +29,13 @@ export function PopupContentPage({ route }: ScreenProps<'PopupContent'>) {
         style={styles.card}
         contentContainerStyle={styles.cardContent}
       >
-        <ScaledImage
-          uri={bannerPicture(banner, language)}
-          width={width - CARD_INSET}
-          style={styles.picture}
-        />
+        <View testID="banner-picture">
+          <ScaledImage
+            uri={bannerPicture(banner, language)}
+            width={width - CARD_INSET}
+            style={styles.picture}
+          />
+        </View>
         {page ? <WebviewWrapper uri={page} width={width - CARD_INSET} /> : null}
       </ScrollView>
     </PageShell>

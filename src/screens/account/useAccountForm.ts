@@ -5,7 +5,7 @@ import { logFailure } from '../../app/ApiClient';
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { useSingleFlight } from '../../components/page/useSingleFlight';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { alertActions } from '../../store/alert';
 import { userActions } from '../../store/user';
 import { readReturnedUser } from './meApi';
@@ -61,13 +61,17 @@ export function useAccountForm({ successKey, storeReturnedUser = false }: Accoun
  * change, then the user is reloaded so the form starts from fresh values. A
  * failed build form leaves the date locked and skips the reload; either failure
  * only reaches the device log, and the form is shown all the same.
+ * Signed out, nothing is asked.
  */
 export function useProfileOpening() {
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(true);
+  const signedIn = useAppSelector((state) => state.user.user !== null);
+  const [loading, setLoading] = useState(signedIn);
   const [allowChangeBirthday, setAllowChangeBirthday] = useState(false);
 
   useEffect(() => {
+    // Nobody's profile to open: nothing is asked.
+    if (!signedIn) return undefined;
     let open = true;
     const openPage = async () => {
       try {
@@ -86,7 +90,7 @@ export function useProfileOpening() {
     return () => {
       open = false;
     };
-  }, [dispatch]);
+  }, [dispatch, signedIn]);
 
   return { loading, allowChangeBirthday };
 }
