@@ -7,15 +7,14 @@ import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shallowEqual } from 'react-redux';
 
 import type { ScreenProps } from '../../navigation/routes';
-import { useAppSelector } from '../../store';
+import { useAppSelector, type RootState } from '../../store';
 import ThemeTokens from '../../theme';
 import { navigationFonts } from '../../theme/fonts';
 import { HomePage } from './HomePage';
 import { HomeTabPages, initialHomeTab, type HomeTabParamList } from './homeTabs';
-import { selectTabBadges } from './tabBadges';
+import { selectCartBadge, selectInboxBadge, selectMeBadge } from './tabBadges';
 import { useUserReload } from './useUserReload';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -32,29 +31,48 @@ function isFrontTab(route: RouteProp<HomeTabParamList>, state: NavigationState):
   return state.routes[state.index]?.key === route.key;
 }
 
-/** A tab picture, with a red count badge over its upper right corner when above 0. */
-export function bottomTabIcon(picture: ImageSourcePropType, count = 0) {
+type BadgeSelector = (state: RootState) => number;
+
+const noBadge: BadgeSelector = () => 0;
+
+/** A tab picture with a red count badge over its upper right corner while its count is above 0. */
+function TabPicture({ picture, badge }: { picture: ImageSourcePropType; badge: BadgeSelector }) {
+  // The picture follows its own count: a change redraws it, not the tab screen.
+  const count = useAppSelector(badge);
+  return (
+    <View>
+      <Image source={picture} style={styles.picture} />
+      {count > 0 ? (
+        <View style={styles.badge}>
+          <Text testID="tab-badge" style={styles.badgeText}>
+            {count}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A tab bar icon: the picture, with the badge of the count that `badge` reads from the store. */
+export function bottomTabIcon(picture: ImageSourcePropType, badge: BadgeSelector = noBadge) {
   function TabIcon() {
-    return (
-      <View>
-        <Image source={picture} style={styles.picture} />
-        {count > 0 ? (
-          <View style={styles.badge}>
-            <Text testID="tab-badge" style={styles.badgeText}>
-              {count}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-    );
+    return <TabPicture picture={picture} badge={badge} />;
   }
   return TabIcon;
 }
 
+// Made once: the options of the tabs never change with the counts.
+const icons = {
+  Main: bottomTabIcon(ThemeTokens.image.zavro),
+  Notification: bottomTabIcon(ThemeTokens.image.notification),
+  Inbox: bottomTabIcon(ThemeTokens.image.inbox, selectInboxBadge),
+  Cart: bottomTabIcon(ThemeTokens.image.cart, selectCartBadge),
+  Me: bottomTabIcon(ThemeTokens.image.iconMe, selectMeBadge),
+};
+
 /** The "Home" screen: the bottom tab bar, reloading the user record while open. */
 export default function MainNavigator({ route }: ScreenProps<'Home'>) {
   const { t } = useTranslation();
-  const badges = useAppSelector(selectTabBadges, shallowEqual);
   // Read once: a later change of the params is not looked at.
   const [initialTab] = useState(() => initialHomeTab(route.params));
   useUserReload();
@@ -85,7 +103,6 @@ export default function MainNavigator({ route }: ScreenProps<'Home'>) {
     [bottom],
   );
 
-  const image = ThemeTokens.image;
   return (
     <Tab.Navigator initialRouteName={initialTab} screenOptions={screenOptions}>
       <Tab.Screen
@@ -93,30 +110,30 @@ export default function MainNavigator({ route }: ScreenProps<'Home'>) {
         component={HomePage}
         // Built with the tab screen even when it opens on another tab, so "/home"
         // is always asked for (it refreshes the counters).
-        options={{ tabBarLabel: t('home'), tabBarIcon: bottomTabIcon(image.zavro), lazy: false }}
+        options={{ tabBarLabel: t('home'), tabBarIcon: icons.Main, lazy: false }}
       />
       <Tab.Screen
         name="Notification"
         component={HomeTabPages.Notification}
         options={{
           tabBarLabel: t('notification'),
-          tabBarIcon: bottomTabIcon(image.notification),
+          tabBarIcon: icons.Notification,
         }}
       />
       <Tab.Screen
         name="Inbox"
         component={HomeTabPages.Inbox}
-        options={{ tabBarLabel: t('inbox'), tabBarIcon: bottomTabIcon(image.inbox, badges.inbox) }}
+        options={{ tabBarLabel: t('inbox'), tabBarIcon: icons.Inbox }}
       />
       <Tab.Screen
         name="Cart"
         component={HomeTabPages.Cart}
-        options={{ tabBarLabel: t('cart'), tabBarIcon: bottomTabIcon(image.cart, badges.cart) }}
+        options={{ tabBarLabel: t('cart'), tabBarIcon: icons.Cart }}
       />
       <Tab.Screen
         name="Me"
         component={HomeTabPages.Me}
-        options={{ tabBarLabel: t('me'), tabBarIcon: bottomTabIcon(image.iconMe, badges.me) }}
+        options={{ tabBarLabel: t('me'), tabBarIcon: icons.Me }}
       />
     </Tab.Navigator>
   );

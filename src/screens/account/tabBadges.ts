@@ -1,6 +1,7 @@
 import type { RootState } from '../../store';
 import { counterValue, type PendingCounters } from '../../store/status';
 import type { User } from '../../store/user';
+import { allCartsItemCount } from '../shop/cartMath';
 
 export interface TabBadges {
   inbox: number;
@@ -10,17 +11,7 @@ export interface TabBadges {
 
 /** Units over every cart that is a list of lines, not the number of lines. */
 export function cartTotalQuantity(carts: Record<string, unknown> | null | undefined): number {
-  if (!carts) return 0;
-  let total = 0;
-  for (const lines of Object.values(carts)) {
-    if (!Array.isArray(lines)) continue;
-    for (const line of lines as unknown[]) {
-      if (typeof line === 'object' && line !== null) {
-        total += counterValue((line as { quantity?: unknown }).quantity);
-      }
-    }
-  }
-  return total;
+  return allCartsItemCount(carts);
 }
 
 type Counters = Partial<Record<keyof PendingCounters, unknown>>;
@@ -53,3 +44,12 @@ export function selectTabBadges(state: RootState): TabBadges {
     me: meTotalPendingStatus(state.status),
   };
 }
+
+// One selector per badge: each tab picture follows its own count, so a cart
+// change redraws the Cart picture and not the tab screen.
+export const selectInboxBadge = (state: RootState): number => inboxUnread(state.user.user);
+
+export const selectCartBadge = (state: RootState): number =>
+  cartTotalQuantity(state.cart.carts) + cartPendingOrder(state.status);
+
+export const selectMeBadge = (state: RootState): number => meTotalPendingStatus(state.status);

@@ -19,9 +19,9 @@ export interface PricedRecord {
 type Lines<L extends CartLine = CartLine> = readonly L[] | null | undefined;
 type PriceList<R extends PricedRecord> = readonly R[] | null | undefined;
 
-/** A line's quantity as a whole number; unreadable counts as 0. */
-export function lineQuantity(line: CartLine): number {
-  const n = readWholeNumber(line.quantity);
+/** A line's quantity as a whole number; unreadable (or no line at all) counts as 0. */
+export function lineQuantity(line: CartLine | null | undefined): number {
+  const n = readWholeNumber(line?.quantity);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -46,10 +46,12 @@ export function cartItemCount(lines: Lines): number {
 }
 
 /** Items over every cart of the map (the Cart tab's badge adds the pending orders). */
-export function allCartsItemCount(carts: Readonly<Record<string, Lines>> | null | undefined) {
+export function allCartsItemCount(carts: Readonly<Record<string, unknown>> | null | undefined) {
   if (!carts) return 0;
   let count = 0;
-  for (const lines of Object.values(carts)) if (Array.isArray(lines)) count += cartItemCount(lines);
+  for (const lines of Object.values(carts)) {
+    if (Array.isArray(lines)) count += cartItemCount(lines as CartLine[]);
+  }
   return count;
 }
 
@@ -162,4 +164,24 @@ export function bundleContentsCount(products: unknown): number {
 /** A price worth a price line: neither missing, empty nor the number 0. */
 export function hasPrice(price: unknown): boolean {
   return price !== null && price !== undefined && price !== '' && price !== 0;
+}
+
+/** A cart's item count with its total over the records a page has loaded. */
+export interface CartSummary {
+  items: number;
+  total: number;
+}
+
+/**
+ * The mall cart bar (category and promotion pages) and the redemption corner's
+ * footer: the items of the whole cart, and the total of only those lines whose
+ * record is in the page's list. A page without its list yet totals 0.
+ */
+export function cartSummary(lines: Lines, list: PriceList<PricedRecord>): CartSummary {
+  return { items: cartItemCount(lines), total: cartTotal(lines, list) };
+}
+
+/** The bar's item count: no decimals, grouped ("1,000"). */
+export function itemsText(items: number): string {
+  return fundFormat(items, 0);
 }
