@@ -26,6 +26,7 @@ const explain = {
   purchase: { en: 'Order payment', cn: '订单付款' },
   reward: { en: 'Purchase reward', cn: '购物奖励' },
   redemption: { en: 'Redemption', cn: '积分兑换' },
+  redemptionCancelled: { en: 'Redemption cancelled', cn: '兑换已取消' },
   game: { en: 'Red envelope game', cn: '红包游戏' },
   stock: { en: 'Stock order', cn: '进货单' },
 } satisfies Record<string, Localized>;
@@ -88,15 +89,34 @@ export function playedToday(state: DemoState, userId: number): boolean {
 
 /** Credits the game's Gift Points, rounded to cents as the balance is kept, and marks the day. */
 export function creditGameReward(state: DemoState, user: UserRecord, score: number): number {
-  const book = bookOf(state, user.id);
-  const amount = Math.round(score * 100) / 100;
-  book.playedOn = today();
-  book.movements[2].unshift({
+  bookOf(state, user.id).playedOn = today();
+  return moveGiftPoints(state, user, score, explain.game);
+}
+
+/** Takes a redemption's Gift Points off the balance. */
+export function spendGiftPoints(state: DemoState, user: UserRecord, amount: number): number {
+  return -moveGiftPoints(state, user, -amount, explain.redemption);
+}
+
+/** Gives back the Gift Points of a cancelled redemption. */
+export function refundGiftPoints(state: DemoState, user: UserRecord, amount: number): number {
+  return moveGiftPoints(state, user, amount, explain.redemptionCancelled);
+}
+
+/** Adds `amount` (rounded to cents, as the balance is kept) to the balance, with its history row. */
+function moveGiftPoints(
+  state: DemoState,
+  user: UserRecord,
+  amount: number,
+  explained: Localized,
+): number {
+  const cents = Math.round(amount * 100) / 100;
+  bookOf(state, user.id).movements[2].unshift({
     id: nextMovementId++,
-    explained: explain.game,
-    amount,
+    explained,
+    amount: cents,
     created_at: timestamp(new Date()),
   });
-  user.credit_2 = Math.round((Number(user.credit_2) + amount) * 100) / 100;
-  return amount;
+  user.credit_2 = Math.round((Number(user.credit_2) + cents) * 100) / 100;
+  return cents;
 }

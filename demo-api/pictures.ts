@@ -191,7 +191,7 @@ function svgFor(name: string): string | null {
   if (m) return avatarSvg(Number(m[1]));
   m = /^attachment-(\d{1,9})$/.exec(name);
   if (m) return attachmentSvg(Number(m[1]));
-  m = /^(bundle|model|article)-(\d{1,9})$/.exec(name);
+  m = /^(bundle|model|article|category)-(\d{1,9})$/.exec(name);
   if (m) return productSvg(m[1], Number(m[2]));
   return null;
 }

@@ -52,7 +52,7 @@ describe('the mall checkout of the demo API', () => {
     const prices = await post(state, '/cart/home', {
       carts: { mall: [], redemption: [{ pid: 31, quantity: 1 }] },
     });
-    expect((prices.body.bundles as Body[]).map((b) => b.id)).toEqual([21, 22]);
+    expect((prices.body.bundles as Body[]).map((b) => b.id)).toEqual([21, 22, 23, 24, 25]);
     expect((prices.body.product_models as Body[]).map((m) => m.id)).toEqual([31]);
     const home = await post(state, '/mall/checkout/home', {
       cart: [

@@ -1,3 +1,4 @@
+import { sanitizeLines, wholeOf } from '../cartLines';
 import { bankRecord, deliveryCharge, deliveryStates } from '../fixtures/address';
 import { allProductBundles, productBundle } from '../fixtures/catalog';
 import { pictureUrl } from '../fixtures/urls';
@@ -34,35 +35,9 @@ const texts = {
 
 const say = (key: keyof typeof texts, lang: Lang) => texts[key][lang];
 
-/** The cart lines of a body: a list, or its JSON text from a form. */
-function cartOf(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value;
-  if (typeof value !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed : [];
-  } catch {
-    return [];
-  }
-}
-
-const wholeOf = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
-};
-
 /** The lines the shop can sell: a bundle on sale and at least one unit, one line per bundle. */
 export function sanitizeCart(base: string, value: unknown): { pid: number; quantity: number }[] {
-  const lines = new Map<number, number>();
-  for (const entry of cartOf(value)) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { pid, quantity } = entry as { pid?: unknown; quantity?: unknown };
-    const id = wholeOf(pid);
-    const units = wholeOf(quantity);
-    if (id === null || units === null || units < 1 || !productBundle(base, id)) continue;
-    lines.set(id, (lines.get(id) ?? 0) + units);
-  }
-  return [...lines].map(([pid, quantity]) => ({ pid, quantity }));
+  return sanitizeLines(value, (id) => productBundle(base, id) !== null);
 }
 
 function itemsTotal(base: string, lines: readonly { pid: number; quantity: number }[]): number {

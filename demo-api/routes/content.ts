@@ -4,7 +4,7 @@ import { pictureUrl } from '../fixtures/urls';
 import { localizedFields } from '../lang';
 import { ok, type RouteContext, type RouteTable } from './types';
 
-function pageRecord(page: (typeof pages)[number]) {
+export function pageRecord(page: (typeof pages)[number]) {
   return { id: page.id, page_tag: page.page_tag, ...localizedFields('content', page.content) };
 }
 

@@ -1,5 +1,6 @@
 import type { Localized } from '../lang';
-import { cancelOrder, ORDER_STATUS, ordersOfBuyer } from '../orderBook';
+import { refundGiftPoints } from '../ledger';
+import { cancelOrder, findOrder, ORDER_STATUS, ordersOfBuyer } from '../orderBook';
 import { pagedRoutes } from './paging';
 import { failure, ok, signedIn, type RouteContext, type RouteTable } from './types';
 
@@ -27,9 +28,13 @@ export const orderRoutes: RouteTable = {
   '/order/cancel_order/{id}': {
     auth: true,
     handle: (ctx) => {
-      const outcome = cancelOrder(ctx.state, signedIn(ctx).id, Number(ctx.params?.id));
+      const id = Number(ctx.params?.id);
+      const outcome = cancelOrder(ctx.state, signedIn(ctx).id, id);
       if (outcome === 'not-found') return failure(404, texts.notFound[ctx.lang]);
       if (outcome === 'too-late') return failure(422, texts.tooLate[ctx.lang]);
+      // A cancelled redemption gives its Gift Points back.
+      const order = findOrder(ctx.state, id);
+      if (order?.type === 2) refundGiftPoints(ctx.state, signedIn(ctx), Number(order.point));
       return ok({ message: texts.cancelled[ctx.lang] });
     },
   },

@@ -10,6 +10,8 @@ import { levelRoutes } from './level';
 import { meRoutes } from './me';
 import { orderRoutes } from './order';
 import { demoListRoutes } from './paging';
+import { productRoutes } from './product';
+import { redemptionRoutes } from './redemption';
 import { reportRoutes } from './report';
 import { stockRoutes } from './stock';
 import { transactionRoutes } from './transaction';
@@ -27,6 +29,8 @@ export const apiRoutes: RouteTable = {
   ...cartRoutes,
   ...checkoutRoutes,
   ...orderRoutes,
+  ...productRoutes,
+  ...redemptionRoutes,
   ...announcementRoutes,
   ...chatRoutes,
   ...reportRoutes,
