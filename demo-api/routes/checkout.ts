@@ -4,7 +4,7 @@ import { allProductBundles, productBundle } from '../fixtures/catalog';
 import { pictureUrl } from '../fixtures/urls';
 import { textField } from '../http/body';
 import type { Lang, Localized } from '../lang';
-import { requiredMessage } from '../messages';
+import { message, requiredMessage } from '../messages';
 import {
   keepUpload,
   lastAddressOf,
@@ -24,7 +24,6 @@ import {
 } from './types';
 
 const texts = {
-  invalid: { en: 'The given data was invalid.', cn: '提交的资料无效。' },
   emptyCart: { en: 'Your cart has no bundles on sale.', cn: '购物车中没有可购买的套装。' },
   unknownState: { en: 'The selected state is invalid.', cn: '所选州属无效。' },
   receiptNeeded: { en: 'Please upload the bank-in receipt.', cn: '请上传银行转账收据。' },
@@ -80,7 +79,7 @@ function confirm(ctx: RouteContext): RouteResult {
   if (wholeOf(textField(fields, 'user_id')) !== MALL_SELLER.id) {
     add('user_id', say('sellerUnknown', lang));
   }
-  if (Object.keys(errors).length > 0) return invalid(errors, say('invalid', lang));
+  if (Object.keys(errors).length > 0) return invalid(errors, message('invalidData', lang));
 
   const fee = charge ?? 0;
   if (textField(fields, 'pre') === '1') {
@@ -88,9 +87,11 @@ function confirm(ctx: RouteContext): RouteResult {
   }
 
   const receiptFile = ctx.files.find((f) => f.name === 'receipt');
-  if (!receiptFile) return invalid({ receipt: [say('receiptNeeded', lang)] }, say('invalid', lang));
+  if (!receiptFile)
+    return invalid({ receipt: [say('receiptNeeded', lang)] }, message('invalidData', lang));
   const receipt = keepUpload(state, receiptFile);
-  if (!receipt) return invalid({ receipt: [say('receiptPicture', lang)] }, say('invalid', lang));
+  if (!receipt)
+    return invalid({ receipt: [say('receiptPicture', lang)] }, message('invalidData', lang));
 
   const bank = bankRecord(MALL_SELLER.bankId);
   const lines: BundleLine[] = units.map((l) => ({ bundleId: l.pid, quantity: l.quantity }));

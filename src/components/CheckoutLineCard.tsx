@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import ThemeTokens from '../theme';
+import { QuantityStepper } from './QuantityStepper';
 import { ScaledImage } from './ScaledImage';
 import { StyledText } from './StyledText';
 
@@ -43,20 +44,11 @@ export const CheckoutLineCard = memo(function CheckoutLineCard({
           {amount}
         </StyledText>
         <View style={styles.quantityRow}>
-          <Pressable
-            onPress={onMinus}
-            accessibilityRole="button"
-            accessibilityLabel="-"
-            hitSlop={8}
-          >
-            <Image source={ThemeTokens.image.minusIcon} style={styles.stepper} />
-          </Pressable>
-          <StyledText bold translate={false} extraStyle={styles.quantity}>
-            {String(quantity)}
-          </StyledText>
-          <Pressable onPress={onPlus} accessibilityRole="button" accessibilityLabel="+" hitSlop={8}>
-            <Image source={ThemeTokens.image.plusIcon} style={styles.stepper} />
-          </Pressable>
+          <QuantityStepper size={20} onMinus={onMinus} onPlus={onPlus}>
+            <StyledText bold translate={false} extraStyle={styles.quantity}>
+              {String(quantity)}
+            </StyledText>
+          </QuantityStepper>
         </View>
       </View>
       {onTrash ? (
@@ -86,8 +78,7 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, marginLeft: metricsSizes.medium, marginRight: 30 },
   amount: { marginTop: metricsSizes.small },
-  quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: metricsSizes.small },
-  stepper: { width: 20, height: 20 },
+  quantityRow: { marginTop: metricsSizes.small },
   quantity: { minWidth: 30, textAlign: 'center' },
   trash: { position: 'absolute', top: metricsSizes.medium, right: metricsSizes.medium },
   trashPicture: { width: 30, height: 30 },

@@ -20,6 +20,7 @@ import { HeaderBack } from '../../components/HeaderBack';
 import { fundFormat } from '../../components/helper/numbers';
 import { showNotice } from '../../components/nativeDialog';
 import { PageShell } from '../../components/page/PageShell';
+import { QuantityStepper } from '../../components/QuantityStepper';
 import { ScaledImage } from '../../components/ScaledImage';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
@@ -147,15 +148,7 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
           onLayout={onFooterLayout}
           testID="bundle-footer"
         >
-          <View style={styles.picker}>
-            <Pressable
-              onPress={minus}
-              accessibilityRole="button"
-              accessibilityLabel="-"
-              hitSlop={8}
-            >
-              <Image source={ThemeTokens.image.minusIcon} style={styles.stepper} />
-            </Pressable>
+          <QuantityStepper size={30} onMinus={minus} onPlus={plus}>
             <View style={styles.amounts}>
               {hasPrice(bundle.price) ? (
                 <StyledText bold translate={false} extraStyle={styles.price}>
@@ -168,10 +161,7 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
                 </StyledText>
               </View>
             </View>
-            <Pressable onPress={plus} accessibilityRole="button" accessibilityLabel="+" hitSlop={8}>
-              <Image source={ThemeTokens.image.plusIcon} style={styles.stepper} />
-            </Pressable>
-          </View>
+          </QuantityStepper>
           <StyledButton
             type="plain"
             size="small"
@@ -261,8 +251,6 @@ const styles = StyleSheet.create({
     borderColor: '#c7c7c7',
     backgroundColor: colorPalette.white,
   },
-  picker: { flexDirection: 'row', alignItems: 'center' },
-  stepper: { width: 30, height: 30 },
   amounts: { alignItems: 'center', minWidth: 90, marginHorizontal: metricsSizes.small },
   price: { color: 'red' },
 });

@@ -5,7 +5,7 @@ import { navigateAndReset } from '../../../navigation/navigationRef';
 import type { ProductBundle } from '../../../navigation/routeRecords';
 import { makeStore } from '../../../store';
 import { cartActions } from '../../../store/cart';
-import { catchNativeDialogs } from '../../../testing/nativeDialogs';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import BundleDetailsPage from '../BundleDetailsPage';
 
@@ -45,11 +45,7 @@ async function show(
 const buyNow = () => screen.getByRole('button', { name: 'Checkout' });
 const press = (label: '+' | '-') => fireEvent.press(screen.getByRole('button', { name: label }));
 
-let dialogs: ReturnType<typeof catchNativeDialogs>;
-beforeEach(() => {
-  dialogs = catchNativeDialogs();
-});
-afterEach(() => dialogs.restore());
+const hooks = pageTestHooks();
 
 describe('bundle details picker', () => {
   it('opens at 0 with the buy-now button off; plus turns it on, minus stops at 0', async () => {
@@ -85,8 +81,8 @@ describe('bundle details cart line', () => {
     ]);
     expect(screen.getByText('2')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('bundle-clear'));
-    expect(dialogs.last().message).toBe('Are you sure you want to delete all item in cart');
-    await dialogs.press('Confirm');
+    expect(hooks.dialogs.last().message).toBe('Are you sure you want to delete all item in cart');
+    await hooks.dialogs.press('Confirm');
     expect(store.getState().cart.carts.mall).toEqual([{ pid: 21, quantity: 1 }]);
     expect(store.getState().cart.carts.redemption).toHaveLength(1);
     expect(screen.queryByTestId('bundle-clear')).toBeNull();

@@ -3,10 +3,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { makeStore } from '../../../store';
 import { cartActions, type Carts } from '../../../store/cart';
 import { statusActions } from '../../../store/status';
-import { catchNativeDialogs } from '../../../testing/nativeDialogs';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { topRoute } from '../../../testing/renderPage';
 import { renderTabPage, showTab } from '../../../testing/renderTabPage';
-import { failWith, heldReply, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import CartTabPage from '../CartTabPage';
 
 const prices = {
@@ -27,17 +27,7 @@ function storeWith(carts: Partial<Carts>, pendingOrders = 0) {
 const cardText = (name: string) =>
   within(screen.getByTestId(`cart-card-${name}`)).getByText(/ITEMS/).props.children as string;
 
-let warn: jest.SpyInstance;
-let dialogs: ReturnType<typeof catchNativeDialogs>;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  dialogs = catchNativeDialogs();
-});
-afterEach(() => {
-  restoreApi();
-  dialogs.restore();
-  warn.mockRestore();
-});
+const hooks = pageTestHooks();
 
 describe('Cart tab cards', () => {
   it('shows two empty cards without actions', async () => {
@@ -98,10 +88,10 @@ describe('Cart tab actions', () => {
     await renderTabPage('Cart', CartTabPage as never, { store });
     const card = within(screen.getByTestId(`cart-card-${name}`));
     await fireEvent.press(card.getByText('Clear cart'));
-    expect(dialogs.last().message).toBe('Are you sure you want to delete all item in cart');
-    await dialogs.press('Cancel');
+    expect(hooks.dialogs.last().message).toBe('Are you sure you want to delete all item in cart');
+    await hooks.dialogs.press('Cancel');
     expect(store.getState().cart.carts[name]).toHaveLength(1);
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(store.getState().cart.carts[name]).toEqual([]);
     expect(store.getState().cart.carts[other]).toHaveLength(1);
     expect(cardText(name)).toMatch(/ 0\.00 \(0 ITEMS\)$/);

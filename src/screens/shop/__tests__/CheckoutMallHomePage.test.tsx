@@ -10,16 +10,9 @@ import { navigateAndReset } from '../../../navigation/navigationRef';
 import { makeStore } from '../../../store';
 import { cartActions, type CartItem } from '../../../store/cart';
 import type { FakeReply, SentRequest } from '../../../testing/fakeApi';
-import { catchNativeDialogs } from '../../../testing/nativeDialogs';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
-import {
-  failWith,
-  heldReply,
-  ok,
-  restoreApi,
-  serveApi,
-  type Answers,
-} from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
 import CheckoutMallHomePage from '../CheckoutMallHomePage';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -120,16 +113,8 @@ async function toStep3() {
   await pressFooter('next');
 }
 
-let warn: jest.SpyInstance;
-let dialogs: ReturnType<typeof catchNativeDialogs>;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  dialogs = catchNativeDialogs();
-});
+const hooks = pageTestHooks();
 afterEach(() => {
-  restoreApi();
-  dialogs.restore();
-  warn.mockRestore();
   launchLibrary.mockReset();
 });
 
@@ -188,10 +173,10 @@ describe('mall checkout, step 1', () => {
     expect(total()).toHaveTextContent('RM 299.50');
     await fireEvent.press(line(21).getByRole('button', { name: '-' }));
     expect(screen.queryByTestId('checkout-line-21')).toBeNull();
-    expect(dialogs.count).toBe(0);
+    expect(hooks.dialogs.count).toBe(0);
     await fireEvent.press(line(22).getByRole('button', { name: 'Clear' }));
-    expect(dialogs.last().message).toBe('Are you sure you want to delete all item in cart');
-    await dialogs.press('Confirm');
+    expect(hooks.dialogs.last().message).toBe('Are you sure you want to delete all item in cart');
+    await hooks.dialogs.press('Confirm');
     expect(store.getState().cart.carts.mall).toEqual([]);
     expect(store.getState().cart.carts.redemption).toHaveLength(1);
   });

@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 import { Config } from '../../../app/Config';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { Order } from '../../../navigation/routeRecords';
-import { catchNativeDialogs } from '../../../testing/nativeDialogs';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
-import { failWith, heldReply, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import OrderDetailsPage from '../OrderDetailsPage';
 
 const mallOrder = {
@@ -55,17 +55,7 @@ async function show(order: Record<string, unknown>) {
 const item = (label: string) => within(screen.getByTestId(`order-${label}`));
 const cancelButton = () => screen.queryByRole('button', { name: 'Cancel order' });
 
-let warn: jest.SpyInstance;
-let dialogs: ReturnType<typeof catchNativeDialogs>;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  dialogs = catchNativeDialogs();
-});
-afterEach(() => {
-  restoreApi();
-  dialogs.restore();
-  warn.mockRestore();
-});
+const hooks = pageTestHooks();
 
 describe('order details', () => {
   it('shows the order as handed over, under its number', async () => {
@@ -163,13 +153,13 @@ describe('the cancel button', () => {
     });
     const { store } = await show(mallOrder);
     await fireEvent.press(cancelButton()!);
-    expect(dialogs.last().message).toBe(
+    expect(hooks.dialogs.last().message).toBe(
       'By clicking cancel you agree and understand the action cannot be revert',
     );
-    await dialogs.press('Cancel');
+    await hooks.dialogs.press('Cancel');
     expect(api.requestsTo('/order/cancel_order/41')).toHaveLength(0);
     await fireEvent.press(cancelButton()!);
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(cancelButton()).toBeDisabled();
     await cancel.release(ok({ message: 'Your order has been cancelled.' }));
     expect(api.requestsTo('/me')).toHaveLength(1);
@@ -190,7 +180,7 @@ describe('the cancel button', () => {
     serveApi({ '/order/cancel_order/41': reply });
     const { store } = await show(mallOrder);
     await fireEvent.press(cancelButton()!);
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(store.getState().alert).toMatchObject({ status: 'error', message: text });
     expect(cancelButton()).toBeEnabled();
     expect(stackNames()).toEqual(['OrderDetails']);
