@@ -1,98 +1,33 @@
-import {
-  createNavigatorFactory,
-  NavigationContainer,
-  StackRouter,
-  useNavigationBuilder,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import React, { type ComponentType, type ReactNode } from 'react';
+import React from 'react';
 import { Linking, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ApiClient, configureHttpClient } from '../../../app/ApiClient';
 import { BuildSettings } from '../../../app/Config';
-import { AlertHost } from '../../../navigation/AlertHost';
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { makeStore } from '../../../store';
-import { installFakeApi, type FakeHandler, type FakeReply } from '../../../testing/fakeApi';
+import type { FakeReply } from '../../../testing/fakeApi';
+import { renderPage, stackNames } from '../../../testing/renderPage';
+import { heldReply, restoreApi, serveApi, type ServedApi } from '../../../testing/serveApi';
 import { LoginPage } from '../LoginPage';
 import { RegisterPage } from '../RegisterPage';
 import { openForgotPassword } from '../useLogin';
 
-// A stack on the real router that draws its focused screen only.
-function BareStack({
-  children,
-  initialRouteName,
-}: {
-  children: ReactNode;
-  initialRouteName?: string;
-}) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    children,
-    initialRouteName,
-  });
-  return (
-    <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
-  );
-}
-const Stack = createNavigatorFactory(BareStack)();
 const HomeScreen = () => <Text>home screen</Text>;
 
 const PASSWORD = 's3cret-Pa55';
 const amy = { id: '7', username: 'amy', unread_message: 0 };
 
-let fake: ReturnType<typeof installFakeApi>;
+let api: ServedApi;
 let store: ReturnType<typeof makeStore>;
 let consoleCalls: jest.SpyInstance[];
 
-/** Answers by path; paths without an answer get a 404. */
-function serve(answers: Record<string, FakeReply | FakeHandler>) {
-  fake?.restore();
-  fake = installFakeApi(ApiClient, (request) => {
-    const answer = answers[request.url];
-    if (answer === undefined) return { status: 404, body: {} };
-    return typeof answer === 'function' ? answer(request) : answer;
-  });
-}
-
-/** An answer that the test releases itself. */
-function held() {
-  let release: (reply: FakeReply) => void = () => {};
-  const reply = new Promise<FakeReply>((resolve) => {
-    release = resolve;
-  });
-  return {
-    handler: () => reply,
-    release: async (r: FakeReply) => {
-      await act(async () => release(r));
-    },
-  };
-}
-
-const requestsTo = (url: string) => fake.requests.filter((r) => r.url === url);
-
-/** The multipart body of a sent request, part by part. */
-function sentParts(url: string, index = 0): [string, unknown][] {
-  const body = requestsTo(url)[index].body as FormData;
-  return Array.from(body.entries());
-}
-
-const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-
 async function renderAuthStack() {
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Login">
-          <Stack.Screen name="Login" component={LoginPage} />
-          <Stack.Screen name="Register" component={RegisterPage as ComponentType<object>} />
-          <Stack.Screen name="Home" component={HomeScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </Provider>,
-  );
+  await renderPage('Login', LoginPage, undefined, {
+    store,
+    screens: { Register: RegisterPage, Home: HomeScreen },
+  });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -112,7 +47,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  fake?.restore();
+  restoreApi();
   // Whatever went to the device log, the password never did.
   for (const spy of consoleCalls) {
     expect(JSON.stringify(spy.mock.calls)).not.toContain(PASSWORD);
@@ -128,7 +63,7 @@ describe('LoginPage', () => {
   }
 
   it('posts empty fields too and shows the 422 messages under them and the rest in the alert', async () => {
-    serve({
+    api = serveApi({
       '/auth/login/submit_form': {
         status: 422,
         body: {
@@ -145,7 +80,7 @@ describe('LoginPage', () => {
     await fireEvent.press(button('Login now'));
 
     await waitFor(() => expect(screen.getByText('The username field is required.')).toBeTruthy());
-    expect(sentParts('/auth/login/submit_form')).toEqual([
+    expect(api.partsOf('/auth/login/submit_form')).toEqual([
       ['username', ''],
       ['password', ''],
     ]);
@@ -163,20 +98,20 @@ describe('LoginPage', () => {
     ['a success without a token', { status: 200, body: { token_type: 'Bearer' } }, null],
     ['no answer', 'network-error', null],
   ])('after %s it stays on Login and can be pressed again', async (_case, reply, alert) => {
-    serve({ '/auth/login/submit_form': reply });
+    api = serveApi({ '/auth/login/submit_form': reply });
     await renderAuthStack();
     await signIn('amy', PASSWORD);
 
     await waitFor(() => expect(button('Login now')).toBeEnabled());
     expect(store.getState().alert.message).toBe(alert);
     if (typeof alert === 'string') expect(screen.getByText(alert)).toBeTruthy();
-    expect(requestsTo('/me')).toHaveLength(0);
+    expect(api.requestsTo('/me')).toHaveLength(0);
     expect(stackNames()).toEqual(['Login']);
     expect(await SecureStore.getItemAsync('userToken')).toBeNull();
   });
 
   it('stores the token, loads the user and leaves only Home on the stack', async () => {
-    serve({
+    api = serveApi({
       '/auth/login/submit_form': {
         status: 200,
         body: { access_token: 'T1', token_type: 'Bearer' },
@@ -188,25 +123,25 @@ describe('LoginPage', () => {
 
     await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy());
     expect(stackNames()).toEqual(['Home']);
-    expect(sentParts('/auth/login/submit_form')).toEqual([
+    expect(api.partsOf('/auth/login/submit_form')).toEqual([
       ['username', 'amy'],
       ['password', PASSWORD],
     ]);
-    expect(requestsTo('/me')[0].headers.Authorization).toBe('Bearer T1');
+    expect(api.requestsTo('/me')[0].headers.Authorization).toBe('Bearer T1');
     expect(await SecureStore.getItemAsync('userToken')).toBe('T1');
     expect(store.getState().user).toMatchObject({ user: amy, userToken: 'T1' });
     expect(store.getState().status.buyer_pending_order).toBe(2);
   });
 
   it('signs out again and stays on a fresh Login when "/me" refuses the new token', async () => {
-    serve({
+    api = serveApi({
       '/auth/login/submit_form': { status: 200, body: { access_token: 'T1' } },
       '/me': { status: 401, body: {} },
     });
     await renderAuthStack();
     await signIn('amy', PASSWORD);
 
-    await waitFor(() => expect(requestsTo('/me')).toHaveLength(1));
+    await waitFor(() => expect(api.requestsTo('/me')).toHaveLength(1));
     await waitFor(() => expect(button('Login now')).toBeEnabled());
     expect(stackNames()).toEqual(['Login']);
     expect(input('USERNAME').props.value ?? '').toBe('');
@@ -220,14 +155,14 @@ describe('LoginPage', () => {
     ['a server fault', { status: 500, body: {} }],
     ['no answer', 'network-error'],
   ])('stays on Login but keeps the token when "/me" meets %s', async (_case, reply) => {
-    serve({
+    api = serveApi({
       '/auth/login/submit_form': { status: 200, body: { access_token: 'T1' } },
       '/me': reply,
     });
     await renderAuthStack();
     await signIn('amy', PASSWORD);
 
-    await waitFor(() => expect(requestsTo('/me')).toHaveLength(1));
+    await waitFor(() => expect(api.requestsTo('/me')).toHaveLength(1));
     await waitFor(() => expect(button('Login now')).toBeEnabled());
     expect(stackNames()).toEqual(['Login']);
     expect(store.getState().user.user).toBeNull();
@@ -236,8 +171,8 @@ describe('LoginPage', () => {
   });
 
   it('sends once for a double press and stays busy until the user is loaded', async () => {
-    const me = held();
-    serve({
+    const me = heldReply();
+    api = serveApi({
       '/auth/login/submit_form': { status: 200, body: { access_token: 'T1' } },
       '/me': me.handler,
     });
@@ -247,25 +182,25 @@ describe('LoginPage', () => {
     await fireEvent.press(button('Login now'));
     await fireEvent.press(button('Login now'));
 
-    await waitFor(() => expect(requestsTo('/me')).toHaveLength(1));
+    await waitFor(() => expect(api.requestsTo('/me')).toHaveLength(1));
     // The form has its answer; the token and the reload are still being finished.
     expect(button('Login now')).toBeDisabled();
     await fireEvent.press(button('Login now'));
-    expect(requestsTo('/auth/login/submit_form')).toHaveLength(1);
+    expect(api.requestsTo('/auth/login/submit_form')).toHaveLength(1);
 
     await me.release({ status: 200, body: { user: amy } });
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
-    expect(requestsTo('/auth/login/submit_form')).toHaveLength(1);
+    expect(api.requestsTo('/auth/login/submit_form')).toHaveLength(1);
   });
 
   it('opens the forgotten-password page in the browser without touching the form', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    serve({});
+    api = serveApi({});
     await renderAuthStack();
     await fireEvent.press(screen.getByText('Forget password? click here'));
 
     expect(openURL).toHaveBeenCalledWith(`${BuildSettings.APP_DOMAIN}/forget_password`);
-    expect(fake.requests).toHaveLength(0);
+    expect(api.requests).toHaveLength(0);
     expect(button('Login now')).toBeEnabled();
     expect(stackNames()).toEqual(['Login']);
     openURL.mockRestore();
@@ -282,7 +217,7 @@ describe('LoginPage', () => {
   );
 
   it('opens Register above itself from the link', async () => {
-    serve({ '/auth/register/build_form': { status: 200, body: {} } });
+    api = serveApi({ '/auth/register/build_form': { status: 200, body: {} } });
     await renderAuthStack();
     await fireEvent.press(screen.getByText("Don't have an account? register now"));
     expect(stackNames()).toEqual(['Login', 'Register']);
@@ -305,7 +240,7 @@ describe('RegisterPage', () => {
   async function openRegister() {
     await renderAuthStack();
     await act(async () => navigate('Register'));
-    await waitFor(() => expect(requestsTo('/auth/register/build_form')).toHaveLength(1));
+    await waitFor(() => expect(api.requestsTo('/auth/register/build_form')).toHaveLength(1));
   }
 
   async function fillIn() {
@@ -318,7 +253,7 @@ describe('RegisterPage', () => {
   }
 
   it('shows its header, so the back control returns to Login', async () => {
-    serve({ '/auth/register/build_form': buildForm });
+    api = serveApi({ '/auth/register/build_form': buildForm });
     await openRegister();
     expect(navigationRef.getCurrentOptions()).toMatchObject({
       headerShown: true,
@@ -332,7 +267,7 @@ describe('RegisterPage', () => {
   });
 
   it('opens the distributor picker for an empty code and posts nothing', async () => {
-    serve({ '/auth/register/build_form': buildForm, '/auth/register': registered });
+    api = serveApi({ '/auth/register/build_form': buildForm, '/auth/register': registered });
     await openRegister();
     await fireEvent.press(button('Register now'));
 
@@ -343,12 +278,12 @@ describe('RegisterPage', () => {
     ]);
     await fireEvent.press(button('close'));
     expect(screen.queryByTestId('distributor-row')).toBeNull();
-    expect(requestsTo('/auth/register')).toHaveLength(0);
+    expect(api.requestsTo('/auth/register')).toHaveLength(0);
     expect(input('INVITE CODE')).toBeEnabled();
   });
 
   it('registers with the picked code and the preset country, then opens Home', async () => {
-    serve({
+    api = serveApi({
       '/auth/register/build_form': buildForm,
       '/auth/register': registered,
       '/me': { status: 200, body: { user: amy } },
@@ -359,7 +294,7 @@ describe('RegisterPage', () => {
     await fireEvent.press(await screen.findByText('Amy, Ipoh'));
 
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
-    expect(sentParts('/auth/register')).toEqual([
+    expect(api.partsOf('/auth/register')).toEqual([
       ['invite_code', 'ZAV-4'],
       ['name', 'Amy Tan'],
       ['username', 'amy'],
@@ -375,7 +310,7 @@ describe('RegisterPage', () => {
 
   it('keeps the pick after a refusal: box disabled with its note, same code sent again', async () => {
     let answers = 0;
-    serve({
+    api = serveApi({
       '/auth/register/build_form': buildForm,
       '/auth/register': () => {
         answers += 1;
@@ -401,13 +336,13 @@ describe('RegisterPage', () => {
 
     await type('USERNAME', 'amy2');
     await fireEvent.press(button('Register now'));
-    await waitFor(() => expect(requestsTo('/auth/register')).toHaveLength(2));
-    expect(sentParts('/auth/register', 1)[0]).toEqual(['invite_code', 'ZAV-3']);
+    await waitFor(() => expect(api.requestsTo('/auth/register')).toHaveLength(2));
+    expect(api.partsOf('/auth/register', 1)[0]).toEqual(['invite_code', 'ZAV-3']);
     expect(screen.queryByTestId('distributor-row')).toBeNull();
   });
 
   it('shows contact messages under the contact field and others in the alert', async () => {
-    serve({
+    api = serveApi({
       '/auth/register/build_form': buildForm,
       '/auth/register': {
         status: 422,
@@ -430,12 +365,12 @@ describe('RegisterPage', () => {
       status: 'error',
       message: ['Referral closed.'],
     });
-    expect(sentParts('/auth/register')[0]).toEqual(['invite_code', 'MYCODE']);
+    expect(api.partsOf('/auth/register')[0]).toEqual(['invite_code', 'MYCODE']);
     expect(screen.queryByTestId('distributor-row')).toBeNull();
   });
 
   it('offers an empty picker with a working close button when the build form fails', async () => {
-    serve({ '/auth/register/build_form': 'network-error' });
+    api = serveApi({ '/auth/register/build_form': 'network-error' });
     await openRegister();
     await fireEvent.press(button('Register now'));
 
@@ -450,7 +385,7 @@ describe('RegisterPage', () => {
     ['refuses the token: signed out', { status: 401, body: {} }, null],
     ['gives no answer: the token kept', 'network-error', 'R1'],
   ])('ends on a fresh Login when "/me" %s', async (_case, reply, kept) => {
-    serve({
+    api = serveApi({
       '/auth/register/build_form': buildForm,
       '/auth/register': registered,
       '/me': reply,
@@ -466,8 +401,8 @@ describe('RegisterPage', () => {
   });
 
   it('sends once for a double press and stays busy until the user is loaded', async () => {
-    const me = held();
-    serve({
+    const me = heldReply();
+    api = serveApi({
       '/auth/register/build_form': buildForm,
       '/auth/register': registered,
       '/me': me.handler,
@@ -477,12 +412,12 @@ describe('RegisterPage', () => {
     await fireEvent.press(button('Register now'));
     await fireEvent.press(button('Register now'));
 
-    await waitFor(() => expect(requestsTo('/me')).toHaveLength(1));
+    await waitFor(() => expect(api.requestsTo('/me')).toHaveLength(1));
     expect(button('Register now')).toBeDisabled();
     await fireEvent.press(button('Register now'));
     await me.release({ status: 200, body: { user: amy } });
 
     await waitFor(() => expect(stackNames()).toEqual(['Home']));
-    expect(requestsTo('/auth/register')).toHaveLength(1);
+    expect(api.requestsTo('/auth/register')).toHaveLength(1);
   });
 });
