@@ -12,12 +12,13 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
-import { ApiClient, configureHttpClient } from '../../../app/ApiClient';
+import { configureHttpClient } from '../../../app/ApiClient';
 import { navigateAndReset, navigationRef } from '../../../navigation/navigationRef';
 import { rootReducer } from '../../../store';
 import { cartActions } from '../../../store/cart';
 import { userActions, type User } from '../../../store/user';
-import { installFakeApi, type FakeHandler } from '../../../testing/fakeApi';
+import { stackNames } from '../../../testing/renderPage';
+import { ok, restoreApi, serveApi, type ServedApi } from '../../../testing/serveApi';
 import { changeLanguage } from '../../../translations';
 import { HOME_TABS } from '../homeTabs';
 import MainNavigator from '../MainNavigator';
@@ -60,14 +61,9 @@ function Target({ route }: NativeStackScreenProps<ParamListBase>) {
 
 const Stack = createNativeStackNavigator();
 
-let fake: ReturnType<typeof installFakeApi>;
+let api: ServedApi;
 
-function serve(handler: FakeHandler) {
-  fake?.restore();
-  fake = installFakeApi(ApiClient, handler);
-}
-
-const homeRequests = () => fake.requests.filter((r) => r.url === '/home');
+const homeRequests = () => api.requestsTo('/home');
 
 async function open(store = newStore(), bottomInset = 0) {
   await render(
@@ -122,8 +118,6 @@ async function pressTab(name: string) {
   await fireEvent.press(screen.getByTestId(`tab-${name}`));
 }
 
-const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-
 const shownRoute = () => {
   const root = navigationRef.getRootState();
   expect(root).toBeDefined();
@@ -132,14 +126,12 @@ const shownRoute = () => {
 
 beforeEach(() => {
   configureHttpClient('stored-token');
-  serve((request) =>
-    request.url === '/home' ? { status: 200, body: homeBody } : { status: 404, body: {} },
-  );
+  api = serveApi({ '/home': ok(homeBody) });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
-  fake.restore();
+  restoreApi();
   jest.restoreAllMocks();
   await changeLanguage('en');
 });
@@ -186,7 +178,7 @@ describe('the Main tab', () => {
     ['an answer without banners', { status: 200, body: { status: {} } }],
     ['an empty banner list', { status: 200, body: { banners: [] } }],
   ] as const)('shows neither section after %s', async (_case, reply) => {
-    serve(() => reply);
+    api = serveApi({ '/home': reply });
     await open();
     expect(screen.queryByTestId('home-slider')).toBeNull();
     expect(screen.queryByTestId('featureSection')).toBeNull();
@@ -194,7 +186,7 @@ describe('the Main tab', () => {
   });
 
   it('keeps an empty slider when every banner goes to the column', async () => {
-    serve(() => ({ status: 200, body: { banners: [banner(1, 2), banner(2, 2)] } }));
+    api = serveApi({ '/home': ok({ banners: [banner(1, 2), banner(2, 2)] }) });
     await open();
     expect(screen.getByTestId('home-slider')).toBeTruthy();
     expect(screen.queryByTestId('slide-0')).toBeNull();
