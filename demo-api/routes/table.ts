@@ -1,9 +1,11 @@
 import { announcementRoutes } from './announcement';
 import { authRoutes } from './auth';
+import { bankRoutes } from './bank';
 import { cartRoutes } from './cart';
 import { chatRoutes } from './chat';
 import { checkoutRoutes } from './checkout';
 import { contentRoutes } from './content';
+import { dealerOrderRoutes } from './dealerOrder';
 import { gameRoutes } from './game';
 import { homeRoutes } from './home';
 import { levelRoutes } from './level';
@@ -31,6 +33,8 @@ export const apiRoutes: RouteTable = {
   ...orderRoutes,
   ...productRoutes,
   ...redemptionRoutes,
+  ...dealerOrderRoutes,
+  ...bankRoutes,
   ...announcementRoutes,
   ...chatRoutes,
   ...reportRoutes,
