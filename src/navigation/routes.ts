@@ -341,8 +341,14 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
   { name: 'DealerMySellingDetails', page: notBuilt },
   { name: 'DealerMyBuying', page: notBuilt },
   { name: 'DealerMyBuyingDetails', page: notBuilt },
-  { name: 'DealerStockHome', page: notBuilt },
-  { name: 'DealerStockTransaction', page: notBuilt },
+  {
+    name: 'DealerStockHome',
+    page: lazyPage(() => import('../screens/dealer/DealerStockHomePage')),
+  },
+  {
+    name: 'DealerStockTransaction',
+    page: lazyPage(() => import('../screens/dealer/DealerStockTransactionPage')),
+  },
   {
     name: 'DealerOfflineSalesHome',
     page: lazyPage(() => import('../screens/dealer/DealerOfflineSalesHomePage')),

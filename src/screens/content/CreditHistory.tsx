@@ -1,12 +1,12 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { datetimeFormat, fundFormat } from '../../components/Helper';
+import { datetimeFormat } from '../../components/Helper';
 import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
+import { ProductPointBalance } from '../../components/ProductPointBalance';
 import { StyledText } from '../../components/StyledText';
 import { UserCreditRow } from '../../components/UserCreditRow';
-import { useAppSelector } from '../../store';
 import ThemeTokens from '../../theme';
 import {
   creditAmountText,
@@ -39,19 +39,6 @@ function CreditRow({ row, history }: { row: CreditTransaction; history: History 
   );
 }
 
-function ProductPointHead() {
-  const user = useAppSelector((state) => state.user.user);
-  if (!user) return null;
-  return (
-    <View style={styles.productPoints}>
-      <Image source={ThemeTokens.image.iconCredit3} style={styles.icon} />
-      <StyledText translate={false} extraStyle={styles.balance}>
-        {fundFormat(user.credit_3)}
-      </StyledText>
-    </View>
-  );
-}
-
 /** One credit kind's movements, page by page, under the balances. */
 export function CreditHistory({ kind }: { kind: CreditKind }) {
   const history = creditHistories[kind];
@@ -61,7 +48,7 @@ export function CreditHistory({ kind }: { kind: CreditKind }) {
   );
   return (
     <PageShell title={history.title} scroll={false}>
-      {kind === 3 ? <ProductPointHead /> : <UserCreditRow />}
+      {kind === 3 ? <ProductPointBalance textStyle={styles.balance} /> : <UserCreditRow />}
       <View style={styles.area}>
         <InfiniteScroll
           url={history.listPath}
@@ -89,12 +76,5 @@ const styles = StyleSheet.create({
   plain: { color: colorPalette.text },
   amount: { textAlign: 'right', color: colorPalette.text },
   deduction: { color: DEDUCTION_COLOR },
-  productPoints: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: metricsSizes.medium,
-  },
-  icon: { width: 26, height: 26, marginRight: metricsSizes.small },
   balance: { color: colorPalette.white },
 });

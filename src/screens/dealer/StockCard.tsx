@@ -1,0 +1,69 @@
+import React, { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { readLocalized } from '../../app/answers';
+import { stockQuantityText } from './stockMath';
+import type { ShopItem } from '../shop/checkoutApi';
+import type { UserStockRow } from './stockApi';
+import ThemeTokens from '../../theme';
+import { Chevron } from '../../components/inputs/Chevron';
+import { ScaledImage } from '../../components/ScaledImage';
+import { StyledText } from '../../components/StyledText';
+
+export interface StockCardProps {
+  model: ShopItem;
+  /** The model's holding, or none. */
+  stock: UserStockRow | null;
+  onClick?: (model: ShopItem, stock: UserStockRow | null) => void;
+  /** Ends in a chevron pointing right (default). */
+  withArrow?: boolean;
+}
+
+/** A product model with the units the dealer holds: the stock page and its movements. */
+export const StockCard = memo(function StockCard({
+  model,
+  stock,
+  onClick,
+  withArrow = true,
+}: StockCardProps) {
+  const { i18n } = useTranslation();
+  const name = readLocalized(model.record, 'name', i18n.language);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onClick?.(model, stock)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`stock-card-${model.id}`}
+    >
+      <ScaledImage uri={model.image} width={50} />
+      <View style={styles.middle}>
+        <StyledText bold uppercase translate={false}>
+          {name}
+        </StyledText>
+        <StyledText type="small" italic capitalize translate={false} extraStyle={styles.units}>
+          {stockQuantityText(stock)}
+        </StyledText>
+      </View>
+      {withArrow ? <Chevron rotation={270} size={1.6} color={colorPalette.gray.dark} /> : null}
+    </Pressable>
+  );
+});
+
+const { colorPalette, metricsSizes } = ThemeTokens;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colorPalette.white,
+    borderRadius: metricsSizes.medium,
+    padding: metricsSizes.medium,
+    marginBottom: metricsSizes.medium,
+  },
+  middle: { flex: 1, marginHorizontal: metricsSizes.medium },
+  units: { marginTop: metricsSizes.small, color: colorPalette.gray.dark },
+});
+
+export default StockCard;
