@@ -25,6 +25,8 @@ export interface SwipeTabsProps {
   renderScene: (tab: SwipeTab) => ReactNode;
   initialIndex?: number;
   onIndexChange?: (index: number) => void;
+  /** Titles in bold capitals. */
+  boldTitles?: boolean;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function SwipeTabs({
   renderScene,
   initialIndex = 0,
   onIndexChange,
+  boldTitles = false,
   testID,
 }: SwipeTabsProps) {
   const window = useWindowDimensions();
@@ -104,7 +107,13 @@ export function SwipeTabs({
             accessibilityState={{ selected: i === index }}
             testID={`tab-${tab.key}`}
           >
-            <StyledText type="small" translate={false} extraStyle={styles.label}>
+            <StyledText
+              type="small"
+              translate={false}
+              bold={boldTitles}
+              uppercase={boldTitles}
+              extraStyle={styles.label}
+            >
               {tab.title}
             </StyledText>
           </Pressable>

@@ -23,7 +23,7 @@ export interface OrderStatusTabsProps {
   tabs: readonly StatusTab[];
   onOpen: (record: AnswerRecord) => void;
   /** The amount's unit and value of a row (the member list counts redemption in GP). */
-  amountOf?: (row: OrderRow) => { unitKey: string; amount: unknown };
+  amountOf?: (row: OrderRow, record: AnswerRecord) => { unitKey: string; amount: unknown };
   /** The row dims while pressed. */
   pressFeedback?: boolean;
 }
@@ -51,7 +51,7 @@ export function OrderStatusTabs({
     (entry: OrderListEntry) => (
       <OrderStatusRow
         row={entry.row}
-        amount={amountOf(entry.row)}
+        amount={amountOf(entry.row, entry.record)}
         pressFeedback={pressFeedback}
         onPress={() => onOpen(entry.record)}
       />

@@ -1,0 +1,118 @@
+import React, { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { readLocalized } from '../../app/answers';
+import { StyledInput } from '../../components/inputs/StyledInput';
+import { OrderInfoCard } from '../../components/OrderInfo';
+import { StyledButton } from '../../components/StyledButton';
+import { StyledText } from '../../components/StyledText';
+import ThemeTokens from '../../theme';
+import type { DealerOrder } from './dealerOrderApi';
+import { codesLocked, orderSlots, slotText, type BundleSlots, type ModelSlots } from './orderCodes';
+import { useOrderCodes } from './useOrderCodes';
+
+/** The "codes" tab of an order the dealer delivers personally: a code for every unit. */
+export function DealerOrderCodes({ order }: { order: DealerOrder }) {
+  const { i18n } = useTranslation();
+  const language = i18n.language;
+  const codes = useOrderCodes(order.id);
+  const bundles = useMemo(() => orderSlots(order.record), [order.record]);
+  const locked = codesLocked(order.record.status);
+
+  const { view } = codes;
+  if (view === null) return null;
+
+  // Nothing typed while a request runs: a save answer redraws every input from the map.
+  const readOnly = locked || codes.busy;
+
+  const renderRow = (bundle: BundleSlots, model: ModelSlots, slot: number) => {
+    const b = bundle.key ?? '';
+    const m = model.key ?? '';
+    return (
+      <View
+        key={`${view.draw}-${slot}`}
+        style={styles.row}
+        testID={`code-slot-${b}-${m}-${slot + 1}`}
+      >
+        <StyledText translate={false} extraStyle={styles.number}>{`${slot + 1}.`}</StyledText>
+        <View style={styles.input}>
+          <StyledInput
+            type="text"
+            withScanner
+            whiteBackground
+            disable={readOnly}
+            defaultValue={slotText(view.map, b, m, slot)}
+            onChange={(text) => codes.type(b, m, slot, text)}
+            extraContainerStyle={styles.box}
+            extraInputStyle={styles.text}
+          />
+        </View>
+      </View>
+    );
+  };
+
+  const renderModel = (bundle: BundleSlots, model: ModelSlots, index: number) => (
+    <View key={index} style={styles.model}>
+      <StyledText bold translate={false} extraStyle={styles.modelName}>
+        {readLocalized(model.record, 'name', language)}
+      </StyledText>
+      {Array.from({ length: model.units }, (_, slot) => renderRow(bundle, model, slot))}
+    </View>
+  );
+
+  const renderBundle = (bundle: BundleSlots, index: number) => (
+    <View key={index} testID={`code-bundle-${bundle.key ?? index}`}>
+      <StyledText type="small" bold translate={false} extraStyle={styles.bundleName}>
+        {`(${readLocalized(bundle.record, 'name', language)}) x${bundle.quantity}`}
+      </StyledText>
+      {bundle.models.map((model, i) => renderModel(bundle, model, i))}
+    </View>
+  );
+
+  return (
+    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="order-codes">
+      <OrderInfoCard>
+        {bundles.map(renderBundle)}
+        {view.canSubmit ? (
+          <StyledButton
+            type="success"
+            text="confirm_delivered"
+            full
+            disable={codes.busy}
+            onPress={codes.markDelivered}
+            extraStyle={styles.button}
+          />
+        ) : null}
+        {!locked ? (
+          <StyledButton
+            text="save"
+            full
+            disable={codes.busy}
+            onPress={codes.save}
+            extraStyle={styles.button}
+          />
+        ) : null}
+      </OrderInfoCard>
+    </ScrollView>
+  );
+}
+
+const { colorPalette, metricsSizes } = ThemeTokens;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bundleName: { color: colorPalette.primary.dark.background, marginTop: metricsSizes.medium },
+  model: { marginTop: metricsSizes.small },
+  modelName: { textAlign: 'right', marginBottom: metricsSizes.small },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: metricsSizes.small },
+  number: { width: 50, textAlign: 'right', paddingRight: metricsSizes.medium },
+  input: { flex: 1 },
+  box: {
+    ...ThemeTokens.border.medium,
+    borderRadius: 0,
+    borderColor: colorPalette.gray.dark,
+  },
+  text: { color: colorPalette.black },
+  button: { marginTop: metricsSizes.medium },
+});

@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+
+import { logFailure } from '../../app/ApiClient';
+import { askDoubleConfirm } from '../../components/doubleConfirm';
+import { failureText } from '../../components/page/usePageData';
+import { useSingleFlight } from '../../components/page/useSingleFlight';
+import { useAppDispatch } from '../../store';
+import { alertActions } from '../../store/alert';
+import { chooseHandleMethod, COMPANY_DELIVERY, HANDLE_MYSELF } from './dealerOrderApi';
+
+export type DeliveryChoice = typeof HANDLE_MYSELF | typeof COMPANY_DELIVERY;
+
+/** The question the double confirm asks for each choice. */
+export const CHOICE_NOTE: Record<DeliveryChoice, string> = {
+  [HANDLE_MYSELF]:
+    'by_clicking_confirm_you_confirm_you_have_stock_and_able_to_delivery_by_yourself',
+  [COMPANY_DELIVERY]: 'by_clicking_confirm_you_confirm_to_let_company_handle_delivery_for_you',
+};
+
+/**
+ * Who delivers, chosen after the double confirm. On success the order is
+ * reloaded first (so the buttons go and the codes tab fills), then the server's
+ * message shows. Busy from the confirmation until the message.
+ */
+export function useHandleMethod(orderId: number | null, handleMethodUpdate?: () => Promise<void>) {
+  const dispatch = useAppDispatch();
+  const { run, busy } = useSingleFlight(async (method: DeliveryChoice) => {
+    if (orderId === null) return;
+    try {
+      const message = await chooseHandleMethod(orderId, method);
+      try {
+        await handleMethodUpdate?.();
+      } catch (e) {
+        // The choice stands; the page keeps the order it had.
+        logFailure('Dealer order reload', e);
+      }
+      dispatch(alertActions.setMessage({ status: 'success', message }));
+    } catch (e) {
+      logFailure('Delivery choice', e);
+      dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));
+    }
+  });
+  const choose = useCallback(
+    (method: DeliveryChoice) => askDoubleConfirm(CHOICE_NOTE[method], () => void run(method)),
+    [run],
+  );
+  return { choose, busy };
+}
