@@ -336,7 +336,10 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
     name: 'DealerTutorialDetails',
     page: lazyPage(() => import('../screens/dealer/DealerTutorialDetailsPage')),
   },
-  { name: 'DealerMyBankAccount', page: notBuilt },
+  {
+    name: 'DealerMyBankAccount',
+    page: lazyPage(() => import('../screens/dealer/DealerMyBankAccountPage')),
+  },
   { name: 'DealerMySelling', page: notBuilt },
   { name: 'DealerMySellingDetails', page: notBuilt },
   { name: 'DealerMyBuying', page: notBuilt },
@@ -353,8 +356,14 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
     name: 'DealerOfflineSalesHome',
     page: lazyPage(() => import('../screens/dealer/DealerOfflineSalesHomePage')),
   },
-  { name: 'DealerOrderHome', page: notBuilt },
-  { name: 'DealerOrderDetails', page: notBuilt },
+  {
+    name: 'DealerOrderHome',
+    page: lazyPage(() => import('../screens/dealer/DealerOrderHomePage')),
+  },
+  {
+    name: 'DealerOrderDetails',
+    page: lazyPage(() => import('../screens/dealer/DealerOrderDetailsPage')),
+  },
   { name: 'DealerStockOrderNew', page: notBuilt },
   { name: 'DealerStockOrderHistory', page: notBuilt },
   { name: 'DealerStockOrderDetails', page: notBuilt },
