@@ -315,9 +315,15 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
   { name: 'Birthday', page: lazyPage(() => import('../screens/content/BirthdayPage')) },
   { name: 'RedemptionHome', page: notBuilt, options: { title: redemptionTitle } },
   { name: 'RedemptionDetails', page: notBuilt },
-  { name: 'LevelBecomeDealer', page: notBuilt },
-  { name: 'LevelUpgrade', page: notBuilt },
-  { name: 'LevelRepurchase', page: notBuilt },
+  {
+    name: 'LevelBecomeDealer',
+    page: lazyPage(() => import('../screens/shop/BecomeDealerPage')),
+  },
+  { name: 'LevelUpgrade', page: lazyPage(() => import('../screens/shop/UpgradeDealerPage')) },
+  {
+    name: 'LevelRepurchase',
+    page: lazyPage(() => import('../screens/shop/RepurchaseDealerPage')),
+  },
   { name: 'CheckoutMall', page: lazyPage(() => import('../screens/shop/CheckoutMallHomePage')) },
   { name: 'CheckoutRedemption', page: notBuilt },
   { name: 'OrderHome', page: lazyPage(() => import('../screens/shop/OrderHomePage')) },
@@ -340,10 +346,22 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
     name: 'DealerMyBankAccount',
     page: lazyPage(() => import('../screens/dealer/DealerMyBankAccountPage')),
   },
-  { name: 'DealerMySelling', page: notBuilt },
-  { name: 'DealerMySellingDetails', page: notBuilt },
-  { name: 'DealerMyBuying', page: notBuilt },
-  { name: 'DealerMyBuyingDetails', page: notBuilt },
+  {
+    name: 'DealerMySelling',
+    page: lazyPage(() => import('../screens/dealer/DealerMySellingPage')),
+  },
+  {
+    name: 'DealerMySellingDetails',
+    page: lazyPage(() => import('../screens/dealer/DealerMySellingDetailsPage')),
+  },
+  {
+    name: 'DealerMyBuying',
+    page: lazyPage(() => import('../screens/dealer/DealerMyBuyingPage')),
+  },
+  {
+    name: 'DealerMyBuyingDetails',
+    page: lazyPage(() => import('../screens/dealer/DealerMyBuyingDetailsPage')),
+  },
   {
     name: 'DealerStockHome',
     page: lazyPage(() => import('../screens/dealer/DealerStockHomePage')),

@@ -154,6 +154,8 @@ export const cn: Readonly<Record<TranslationKey, string>> = {
   no_more_upgrade_available: '无法继续升级咯',
   repurchase: '重购',
   minimum_repurchase_is: '重购最低金额为',
+  amount_must_be_money: '请以数字输入金额，最多两位小数',
+  payment_account_not_loaded: '无法加载付款户口，请重新选择等级再试一次。',
   buyer: '买家',
   seller: '卖家',
   my_selling: '我的销售',

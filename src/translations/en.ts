@@ -153,6 +153,9 @@ export const en = {
   no_more_upgrade_available: 'No more upgrade available',
   repurchase: 'Repurchase',
   minimum_repurchase_is: 'Minimum repurchase',
+  amount_must_be_money: 'Please enter the amount in digits, with at most two decimals',
+  payment_account_not_loaded:
+    'The account to pay into could not be loaded. Choose the level again to try again.',
   buyer: 'Buyer',
   seller: 'Seller',
   my_selling: 'My selling',

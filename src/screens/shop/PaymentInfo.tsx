@@ -12,12 +12,20 @@ import ThemeTokens from '../../theme';
 export interface PaymentInfoProps {
   /** A submitted level purchase, as the server sent it. */
   model: Record<string, unknown>;
+  /** The party named in the first row: the seller (default), or the buyer for the seller's view. */
+  party?: 'seller' | 'buyer';
+  /** How much narrower than the window the receipt is (default four times the medium size). */
+  receiptInset?: number;
 }
 
 const { colorPalette, metricsSizes } = ThemeTokens;
 
 /** A submitted level purchase, read-only: when, to whom, how much, its status and the receipt. */
-export function PaymentInfo({ model }: PaymentInfoProps) {
+export function PaymentInfo({
+  model,
+  party = 'seller',
+  receiptInset = 4 * metricsSizes.medium,
+}: PaymentInfoProps) {
   const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
   const createdAt = readTextOr(model.created_at);
@@ -25,7 +33,7 @@ export function PaymentInfo({ model }: PaymentInfoProps) {
 
   // Every value as the server sent it: none is looked up as a key.
   const rows: { label: string; value: React.ReactNode; strong?: boolean }[] = [
-    { label: 'seller', value: readTextOr(asRecord(model.seller_user).username) },
+    { label: party, value: readTextOr(asRecord(model[`${party}_user`]).username) },
     { label: 'bank', value: readLocalized(asRecord(model.bank), 'name', i18n.language) },
     { label: 'bank_account_name', value: readTextOr(model.bank_account_name) },
     { label: 'bank_account_number', value: readTextOr(model.bank_account_number) },
@@ -58,7 +66,7 @@ export function PaymentInfo({ model }: PaymentInfoProps) {
       <View style={styles.row} testID="payment-receipt">
         <StyledText bold>receipt</StyledText>
         <View style={styles.attachment}>
-          <AutoAttachment uri={receipt} width={width - 4 * metricsSizes.medium} />
+          <AutoAttachment uri={receipt} width={width - receiptInset} />
         </View>
       </View>
     </View>

@@ -4,8 +4,8 @@ import { en } from '../en';
 const enKeys = Object.keys(en);
 
 describe('translation tables', () => {
-  it('hold the same 176 keys in the same order', () => {
-    expect(enKeys).toHaveLength(176);
+  it('hold the same 178 keys in the same order', () => {
+    expect(enKeys).toHaveLength(178);
     expect(Object.keys(cn)).toEqual(enKeys);
   });
 
