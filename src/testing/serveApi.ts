@@ -79,5 +79,30 @@ export function heldReply() {
   };
 }
 
+// Taken before any test turns on fake timers, so a release also settles under them.
+const realSetImmediate = setImmediate;
+
+/**
+ * Answers held one by one: each request waits for its own release, oldest
+ * first, so a test can choose the order in which overlapping answers land.
+ */
+export function heldReplies() {
+  const waiting: ((reply: FakeReply) => void)[] = [];
+  return {
+    handler: (() => new Promise<FakeReply>((resolve) => waiting.push(resolve))) as FakeHandler,
+    /** How many requests are waiting for their answer. */
+    get waiting() {
+      return waiting.length;
+    },
+    /** Answers the oldest waiting request and lets the app finish with the answer. */
+    release: async (reply: FakeReply) => {
+      await act(async () => {
+        waiting.shift()?.(reply);
+        await new Promise<void>((resolve) => realSetImmediate(resolve));
+      });
+    },
+  };
+}
+
 export const ok = (body: unknown): FakeReply => ({ status: 200, body });
 export const failWith = (status: number, body: unknown = {}): FakeReply => ({ status, body });

@@ -5,7 +5,15 @@ import * as SecureStore from 'expo-secure-store';
 import { makeStore } from '..';
 import { ApiClient, configureHttpClient } from '../../app/ApiClient';
 import { navigationRef } from '../../navigation/navigationRef';
-import { installFakeApi, type FakeHandler, type FakeReply } from '../../testing/fakeApi';
+import type { FakeReply } from '../../testing/fakeApi';
+import {
+  failWith,
+  heldReplies,
+  ok,
+  restoreApi,
+  serveApi,
+  type ServedApi,
+} from '../../testing/serveApi';
 import { cartActions } from '../cart';
 import { statusActions } from '../status';
 import { userActions, type User } from '../user';
@@ -28,28 +36,12 @@ const zero = {
   seller_pending_payment: 0,
 };
 
-let fake: ReturnType<typeof installFakeApi>;
+let api: ServedApi;
 let resets: string[][];
-
-function serve(handler: FakeHandler) {
-  fake?.restore();
-  fake = installFakeApi(ApiClient, handler);
-}
-
-/** Answers held back until the test releases them. */
-function heldAnswers() {
-  const waiting: ((reply: FakeReply) => void)[] = [];
-  const handler: FakeHandler = () => new Promise<FakeReply>((resolve) => waiting.push(resolve));
-  const release = async (reply: FakeReply) => {
-    waiting.shift()?.(reply);
-    await new Promise((r) => setTimeout(r, 0));
-  };
-  return { handler, release, count: () => waiting.length };
-}
 
 beforeEach(() => {
   configureHttpClient('stored-token');
-  serve(() => ({ status: 200, body: { user: amy, status: counters } }));
+  api = serveApi({ '/me': ok({ user: amy, status: counters }), '/home': ok({}) });
   resets = [];
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => {
@@ -60,7 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  fake.restore();
+  restoreApi();
   jest.restoreAllMocks();
   await SecureStore.deleteItemAsync('userToken');
 });
@@ -73,8 +65,8 @@ describe('user/fetchMe', () => {
     if (storedId) await AsyncStorage.setItem('one_signal_player_id', storedId);
     const store = newStore();
     await store.dispatch(userActions.fetchMe());
-    expect(fake.requests).toHaveLength(1);
-    expect(fake.requests[0]).toMatchObject({ method: 'POST', url: '/me', body: { osp } });
+    expect(api.requests).toHaveLength(1);
+    expect(api.requests[0]).toMatchObject({ method: 'POST', url: '/me', body: { osp } });
   });
 
   it('stores the user and the counters as whole numbers', async () => {
@@ -98,7 +90,7 @@ describe('user/fetchMe', () => {
   it('an answer without status leaves the counters as they were', async () => {
     const store = newStore();
     store.dispatch(statusActions.setStatus({ seller_pending_payment: 4 }));
-    serve(() => ({ status: 200, body: { user: amy } }));
+    api = serveApi({ '/me': ok({ user: amy }) });
     await store.dispatch(userActions.fetchMe());
     expect(store.getState().status.seller_pending_payment).toBe(4);
   });
@@ -113,7 +105,7 @@ describe('user/fetchMe', () => {
     const store = newStore();
     store.dispatch(statusActions.setStatus({ buyer_pending_order: 5 }));
     store.dispatch(cartActions.increaseCart({ cart: 'mall', pid: 1 }));
-    serve(() => reply);
+    api = serveApi({ '/me': reply });
 
     const result = await store.dispatch(userActions.fetchMe());
 
@@ -126,9 +118,9 @@ describe('user/fetchMe', () => {
     expect(await SecureStore.getItemAsync('userToken')).toBeNull();
     expect(resets).toEqual([['Login']]);
 
-    serve(() => ({ status: 200, body: {} }));
+    api = serveApi({ '/home': ok({}) });
     await ApiClient.post('/home');
-    expect(fake.requests[0].headers).not.toHaveProperty('Authorization');
+    expect(api.requests[0].headers).not.toHaveProperty('Authorization');
   });
 });
 
@@ -146,7 +138,7 @@ describe('user/fetchMe without an answer from the server', () => {
       const store = newStore();
       await store.dispatch(userActions.fetchMe());
       store.dispatch(statusActions.setStatus({ buyer_pending_order: 5 }));
-      serve(() => reply);
+      api = serveApi({ '/me': reply });
 
       const result = await store.dispatch(userActions.fetchMe());
 
@@ -164,9 +156,9 @@ describe('user/fetchMe without an answer from the server', () => {
       expect(resets).toEqual([]);
 
       // The next reload carries the token again.
-      serve(() => ({ status: 200, body: { user: amy } }));
+      api = serveApi({ '/me': ok({ user: amy }) });
       await store.dispatch(userActions.fetchMe());
-      expect(fake.requests[0].headers.Authorization).toBe('Bearer stored-token');
+      expect(api.requests[0].headers.Authorization).toBe('Bearer stored-token');
     },
   );
 
@@ -174,7 +166,7 @@ describe('user/fetchMe without an answer from the server', () => {
     'with nobody loaded yet, after %s shows "Login" and keeps the token',
     async (_c, reply) => {
       await SecureStore.setItemAsync('userToken', 'stored-token');
-      serve(() => reply);
+      api = serveApi({ '/me': reply });
       const store = newStore();
 
       await store.dispatch(userActions.fetchMe());
@@ -195,7 +187,7 @@ describe('user/setToken', () => {
     expect(store.getState().user.userToken).toBe('fresh');
     expect(await SecureStore.getItemAsync('userToken')).toBe('fresh');
     await store.dispatch(userActions.fetchMe());
-    expect(fake.requests[0].headers.Authorization).toBe('Bearer fresh');
+    expect(api.requests[0].headers.Authorization).toBe('Bearer fresh');
   });
 });
 
@@ -217,7 +209,7 @@ describe('user/logoutUser', () => {
     expect(await SecureStore.getItemAsync('userToken')).toBeNull();
     expect(await AsyncStorage.getItem('Locale')).toBe('cn');
     await ApiClient.post('/home');
-    expect(fake.requests[fake.requests.length - 1].headers).not.toHaveProperty('Authorization');
+    expect(api.requests[api.requests.length - 1].headers).not.toHaveProperty('Authorization');
   });
 
   it('a storage failure is logged, and the session still ends', async () => {
@@ -234,18 +226,18 @@ describe('user/logoutUser', () => {
     expect(store.getState().status).toMatchObject(zero);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('keystore locked'));
     await ApiClient.post('/home');
-    expect(fake.requests[fake.requests.length - 1].headers).not.toHaveProperty('Authorization');
+    expect(api.requests[api.requests.length - 1].headers).not.toHaveProperty('Authorization');
   });
 });
 
 describe('a reload still running at sign-out', () => {
   it('does not fill the store again when its answer lands', async () => {
-    const held = heldAnswers();
-    serve(held.handler);
+    const held = heldReplies();
+    api = serveApi({ '/me': held.handler });
     const store = newStore();
     const reload = store.dispatch(userActions.fetchMe());
     await new Promise((r) => setTimeout(r, 0));
-    expect(held.count()).toBe(1);
+    expect(held.waiting).toBe(1);
 
     await store.dispatch(userActions.logoutUser());
     await held.release({ status: 200, body: { user: amy, status: counters } });
@@ -257,8 +249,8 @@ describe('a reload still running at sign-out', () => {
   });
 
   it('does not sign out a new session when its failure lands', async () => {
-    const held = heldAnswers();
-    serve(held.handler);
+    const held = heldReplies();
+    api = serveApi({ '/me': held.handler });
     const store = newStore();
     const stale = store.dispatch(userActions.fetchMe());
     await new Promise((r) => setTimeout(r, 0));
@@ -277,8 +269,8 @@ describe('a reload still running at sign-out', () => {
   });
 
   it('two reloads in one session: the last answer to arrive wins', async () => {
-    const held = heldAnswers();
-    serve(held.handler);
+    const held = heldReplies();
+    api = serveApi({ '/me': held.handler });
     const store = newStore();
     const first = store.dispatch(userActions.fetchMe());
     const second = store.dispatch(userActions.fetchMe());
@@ -293,7 +285,7 @@ describe('a reload still running at sign-out', () => {
 describe('unread messages', () => {
   async function signedIn(unread: number | string) {
     const store = newStore();
-    serve(() => ({ status: 200, body: { user: { ...amy, unread_message: unread } } }));
+    api = serveApi({ '/me': ok({ user: { ...amy, unread_message: unread } }) });
     await store.dispatch(userActions.fetchMe());
     return store;
   }
@@ -339,10 +331,10 @@ describe('status actions', () => {
   it('status/fetchStatus keeps the whole answer beside the counters', async () => {
     const store = newStore();
     store.dispatch(statusActions.setStatus({ buyer_pending_order: 1 }));
-    serve(() => ({ status: 200, body: { anything: true } }));
+    api = serveApi({ '/me/check_status': ok({ anything: true }) });
     await store.dispatch(statusActions.fetchStatus());
 
-    expect(fake.requests[0]).toMatchObject({ method: 'POST', url: '/me/check_status' });
+    expect(api.requests[0]).toMatchObject({ method: 'POST', url: '/me/check_status' });
     expect(store.getState().status).toMatchObject({
       status: { anything: true },
       buyer_pending_order: 1,
@@ -352,7 +344,7 @@ describe('status actions', () => {
   it('a failed status/fetchStatus zeroes the counters and keeps no request details', async () => {
     const store = newStore();
     store.dispatch(statusActions.setStatus({ buyer_pending_order: 1 }));
-    serve(() => ({ status: 500, body: { message: 'boom' } }));
+    api = serveApi({ '/me/check_status': failWith(500, { message: 'boom' }) });
     await store.dispatch(statusActions.fetchStatus());
 
     const state = store.getState().status;

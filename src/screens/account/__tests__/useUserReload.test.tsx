@@ -3,10 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { ApiClient, configureHttpClient } from '../../../app/ApiClient';
+import { configureHttpClient } from '../../../app/ApiClient';
 import { rootReducer } from '../../../store';
 import { userActions, type User } from '../../../store/user';
-import { installFakeApi, type FakeReply } from '../../../testing/fakeApi';
+import type { FakeReply } from '../../../testing/fakeApi';
+import { heldReplies, ok, restoreApi, serveApi, type ServedApi } from '../../../testing/serveApi';
 import { USER_RELOAD_MS, useUserReload } from '../useUserReload';
 
 const amy: User = { id: 1, username: 'amy', credit_2: 10 };
@@ -20,11 +21,11 @@ function newStore() {
 
 type Store = ReturnType<typeof newStore>;
 
-let fake: ReturnType<typeof installFakeApi>;
+let api: ServedApi;
 /** Answers to "/me", held until the test releases them. */
-let waiting: ((reply: FakeReply) => void)[];
+let me: ReturnType<typeof heldReplies>;
 
-const meRequests = () => fake.requests.filter((r) => r.url === '/me').length;
+const meRequests = () => api.requestsTo('/me').length;
 
 async function advance(ms: number) {
   await act(async () => {
@@ -32,12 +33,7 @@ async function advance(ms: number) {
   });
 }
 
-async function answer(reply: FakeReply = { status: 200, body: { user: amy } }) {
-  await act(async () => {
-    waiting.shift()?.(reply);
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
+const answer = (reply: FakeReply = ok({ user: amy })) => me.release(reply);
 
 async function mount(store: Store) {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
@@ -55,17 +51,13 @@ function signedInStore() {
 beforeEach(() => {
   jest.useFakeTimers();
   configureHttpClient('stored-token');
-  waiting = [];
-  fake = installFakeApi(ApiClient, (request) =>
-    request.url === '/me'
-      ? new Promise<FakeReply>((resolve) => waiting.push(resolve))
-      : { status: 404 },
-  );
+  me = heldReplies();
+  api = serveApi({ '/me': me.handler });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  fake.restore();
+  restoreApi();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
