@@ -5,9 +5,10 @@ import * as SecureStore from 'expo-secure-store';
 import { persistStore } from 'redux-persist';
 
 import { makeStore, rootReducer } from '..';
-import { ApiClient, clearBearerToken } from '../../app/ApiClient';
+import { clearBearerToken } from '../../app/ApiClient';
 import { navigationRef } from '../../navigation/navigationRef';
-import { installFakeApi, type FakeReply } from '../../testing/fakeApi';
+import type { FakeReply } from '../../testing/fakeApi';
+import { restoreApi, serveApi, type ServedApi } from '../../testing/serveApi';
 import { i18n } from '../../translations';
 import { startupActions } from '../startup';
 
@@ -15,7 +16,7 @@ import { startupActions } from '../startup';
 const newStore = makeStore;
 
 const amy = { id: 1, username: 'amy' };
-let fake: ReturnType<typeof installFakeApi>;
+let api: ServedApi;
 let meReply: FakeReply;
 let resets: string[][];
 
@@ -23,7 +24,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   clearBearerToken();
   meReply = { status: 200, body: { user: amy, status: { buyer_pending_order: 2 } } };
-  fake = installFakeApi(ApiClient, () => meReply);
+  api = serveApi({ '/me': () => meReply });
   resets = [];
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => {
@@ -35,7 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  fake.restore();
+  restoreApi();
   jest.restoreAllMocks();
   jest.useRealTimers();
   await SecureStore.deleteItemAsync('userToken');
@@ -65,7 +66,7 @@ it('without a token shows "Login" after the pause and makes no request', async (
   await jest.advanceTimersByTimeAsync(1);
   await done;
   expect(resets).toEqual([['Login']]);
-  expect(fake.requests).toEqual([]);
+  expect(api.requests).toEqual([]);
   expect(store.getState().startup.loading).toBe(false);
 });
 
@@ -73,9 +74,9 @@ it('with an accepted token reloads the user with it and shows "Home"', async () 
   await SecureStore.setItemAsync('userToken', 'tok');
   const store = await start();
 
-  expect(fake.requests).toHaveLength(1);
-  expect(fake.requests[0]).toMatchObject({ url: '/me' });
-  expect(fake.requests[0].headers.Authorization).toBe('Bearer tok');
+  expect(api.requests).toHaveLength(1);
+  expect(api.requests[0]).toMatchObject({ url: '/me' });
+  expect(api.requests[0].headers.Authorization).toBe('Bearer tok');
   expect(store.getState().user.user).toEqual(amy);
   expect(store.getState().status.buyer_pending_order).toBe(2);
   expect(resets).toEqual([['Home']]);
@@ -85,7 +86,7 @@ it('with a token kept by an earlier version in local storage, stays signed in', 
   await AsyncStorage.setItem('userToken', 'old-version-token');
   const store = await start();
 
-  expect(fake.requests[0].headers.Authorization).toBe('Bearer old-version-token');
+  expect(api.requests[0].headers.Authorization).toBe('Bearer old-version-token');
   expect(store.getState().user.user).toEqual(amy);
   expect(resets).toEqual([['Home']]);
   expect(await SecureStore.getItemAsync('userToken')).toBe('old-version-token');
@@ -189,7 +190,7 @@ it('treats an unreadable token like no token and shows "Login"', async () => {
   jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore'));
   const store = await start();
   expect(resets).toEqual([['Login']]);
-  expect(fake.requests).toEqual([]);
+  expect(api.requests).toEqual([]);
   expect(store.getState().startup).toEqual({ loading: false, error: null });
 });
 
