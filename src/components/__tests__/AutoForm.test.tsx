@@ -5,36 +5,24 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ApiClient, configureHttpClient } from '../../app/ApiClient';
+import { configureHttpClient } from '../../app/ApiClient';
 import { makeStore } from '../../store';
-import { installFakeApi, type FakeHandler, type FakeReply } from '../../testing/fakeApi';
+import { heldReply, restoreApi, serveApi, type ServedApi } from '../../testing/serveApi';
 import { AutoForm, type AutoFormField, type AutoFormHandle, type AutoFormProps } from '../AutoForm';
 
-let fake: ReturnType<typeof installFakeApi>;
+const SUBMIT = '/profile/submit';
+
+let api: ServedApi;
 let store: ReturnType<typeof makeStore>;
 let warn: jest.SpyInstance;
 
-function serve(handler: FakeHandler) {
-  fake?.restore();
-  fake = installFakeApi(ApiClient, handler);
-}
-
 /** The multipart body of a sent request, part by part. */
 function sentParts(index = 0): (string | object | undefined)[][] {
-  return formParts(fake.requests[index].body).map((p) =>
+  return formParts(api.requests[index].body).map((p) =>
     p.uri !== undefined
       ? [p.fieldName, { uri: p.uri, name: p.name, type: p.type }]
       : [p.fieldName, p.string],
   );
-}
-
-/** An answer that the test releases itself. */
-function heldAnswer() {
-  let release: (reply: FakeReply) => void = () => {};
-  const reply = new Promise<FakeReply>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => reply, release: (r: FakeReply) => release(r) };
 }
 
 type FormProps = Omit<AutoFormProps, 'ref' | 'submitUrl'> & { submitUrl?: string };
@@ -43,7 +31,7 @@ async function renderForm(props: FormProps) {
   const ref = React.createRef<AutoFormHandle>();
   const view = (p: FormProps) => (
     <Provider store={store}>
-      <AutoForm ref={ref} submitUrl="/profile/submit" {...p} />
+      <AutoForm ref={ref} submitUrl={SUBMIT} {...p} />
     </Provider>
   );
   const result = await render(view(props));
@@ -65,12 +53,12 @@ const submit = async (form: () => AutoFormHandle) => {
 beforeEach(() => {
   store = makeStore();
   configureHttpClient('tok');
-  serve(() => ({ status: 200, body: { ok: true } }));
+  api = serveApi({ [SUBMIT]: { status: 200, body: { ok: true } } });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  fake.restore();
+  restoreApi();
   warn.mockRestore();
 });
 
@@ -97,7 +85,7 @@ describe('AutoForm body', () => {
 
     expect(await submit(form)).toEqual({ ok: true });
 
-    const [sent] = fake.requests;
+    const [sent] = api.requests;
     expect(sent).toMatchObject({ method: 'POST', url: '/profile/submit' });
     expect(sent.headers['Content-Type']).toMatch(/^multipart\/form-data/);
     expect(sent.headers.Authorization).toBe('Bearer tok');
@@ -138,8 +126,8 @@ describe('AutoForm body', () => {
 
 describe('AutoForm submission', () => {
   it('a second press while one runs sends nothing and completes with nothing', async () => {
-    const answer = heldAnswer();
-    serve(answer.handler);
+    const answer = heldReply();
+    api = serveApi({ [SUBMIT]: answer.handler });
     const busy: boolean[] = [];
     const { form } = await renderForm({
       fields: [{ type: 'text', name: 'username' }],
@@ -158,11 +146,11 @@ describe('AutoForm submission', () => {
 
     let firstResult: unknown;
     await act(async () => {
-      answer.release({ status: 200, body: { access_token: 't' } });
+      await answer.release({ status: 200, body: { access_token: 't' } });
       firstResult = await first;
     });
     expect(firstResult).toEqual({ access_token: 't' });
-    expect(fake.requests).toHaveLength(1);
+    expect(api.requests).toHaveLength(1);
     expect(busy).toEqual([true, false]);
   });
 
@@ -195,17 +183,19 @@ describe('AutoForm submission', () => {
       },
     });
     expect(await submit(form)).toBeNull();
-    expect(fake.requests).toHaveLength(0);
+    expect(api.requests).toHaveLength(0);
     expect(store.getState().alert.message).toBeNull();
   });
 
   it('tells the share uploaded, and a failure once the form has shown it', async () => {
     const progress: number[] = [];
     const failures: unknown[] = [];
-    serve((request) => {
-      request.reportUpload(250, 1000);
-      request.reportUpload(1000, 1000);
-      return { status: 500, body: { message: 'Down' } };
+    api = serveApi({
+      [SUBMIT]: (request) => {
+        request.reportUpload(250, 1000);
+        request.reportUpload(1000, 1000);
+        return { status: 500, body: { message: 'Down' } };
+      },
     });
     const { form } = await renderForm({
       fields: [{ type: 'text', name: 'note', defaultValue: 'x' }],
@@ -227,19 +217,21 @@ describe('AutoForm failures', () => {
   ];
 
   it('a 422 shows each message under its field and the others in one error alert', async () => {
-    serve(() => ({
-      status: 422,
-      body: {
-        message: 'The given data was invalid.',
-        errors: {
-          name: ['name_required'],
-          email: ['E-mail taken', 'E-mail bad'],
-          secret: ['hidden message'],
-          cart: ['Cart is empty'],
-          pre: ['Bad step'],
+    api = serveApi({
+      [SUBMIT]: {
+        status: 422,
+        body: {
+          message: 'The given data was invalid.',
+          errors: {
+            name: ['name_required'],
+            email: ['E-mail taken', 'E-mail bad'],
+            secret: ['hidden message'],
+            cart: ['Cart is empty'],
+            pre: ['Bad step'],
+          },
         },
       },
-    }));
+    });
     const { form } = await renderForm({ fields });
     expect(await submit(form)).toBeNull();
 
@@ -254,7 +246,9 @@ describe('AutoForm failures', () => {
   });
 
   it('changing a field removes only its messages; the next success leaves the others', async () => {
-    serve(() => ({ status: 422, body: { errors: { name: ['Name bad'], email: ['Mail bad'] } } }));
+    api = serveApi({
+      [SUBMIT]: { status: 422, body: { errors: { name: ['Name bad'], email: ['Mail bad'] } } },
+    });
     const { form } = await renderForm({ fields });
     await submit(form);
     expect(store.getState().alert.message).toBeNull();
@@ -263,36 +257,36 @@ describe('AutoForm failures', () => {
     expect(screen.queryByText('Name bad')).toBeNull();
     expect(screen.getByText('Mail bad')).toBeOnTheScreen();
 
-    serve(() => ({ status: 200, body: { user: {} } }));
+    api = serveApi({ [SUBMIT]: { status: 200, body: { user: {} } } });
     expect(await submit(form)).toEqual({ user: {} });
     expect(screen.getByText('Mail bad')).toBeOnTheScreen();
   });
 
   it('another error with a message goes to the alert and keeps the field messages', async () => {
-    serve(() => ({ status: 422, body: { errors: { name: ['Name bad'] } } }));
+    api = serveApi({ [SUBMIT]: { status: 422, body: { errors: { name: ['Name bad'] } } } });
     const { form } = await renderForm({ fields });
     await submit(form);
-    serve(() => ({ status: 500, body: { message: 'Server busy' } }));
+    api = serveApi({ [SUBMIT]: { status: 500, body: { message: 'Server busy' } } });
     expect(await submit(form)).toBeNull();
     expect(store.getState().alert).toMatchObject({ status: 'error', message: 'Server busy' });
     expect(screen.getByText('Name bad')).toBeOnTheScreen();
   });
 
   it('an error without a message clears the field messages and shows nothing else', async () => {
-    serve(() => ({ status: 422, body: { errors: { name: ['Name bad'] } } }));
+    api = serveApi({ [SUBMIT]: { status: 422, body: { errors: { name: ['Name bad'] } } } });
     const { form } = await renderForm({ fields });
     await submit(form);
-    serve(() => ({ status: 500, body: '<html>oops</html>' }));
+    api = serveApi({ [SUBMIT]: { status: 500, body: '<html>oops</html>' } });
     expect(await submit(form)).toBeNull();
     expect(screen.queryByText('Name bad')).toBeNull();
     expect(store.getState().alert.message).toBeNull();
   });
 
   it('no answer shows nothing and writes only method, path and status to the log', async () => {
-    serve(() => ({ status: 422, body: { errors: { name: ['Name bad'] } } }));
+    api = serveApi({ [SUBMIT]: { status: 422, body: { errors: { name: ['Name bad'] } } } });
     const { form } = await renderForm({ fields });
     await submit(form);
-    serve(() => 'network-error');
+    api = serveApi({ [SUBMIT]: 'network-error' });
     expect(await submit(form)).toBeNull();
 
     expect(screen.getByText('Name bad')).toBeOnTheScreen();
@@ -407,7 +401,7 @@ describe('AutoForm drawing', () => {
   });
 
   it('hands white-page colours to the inputs, in the error colour while flagged', async () => {
-    serve(() => ({ status: 422, body: { errors: { email: ['Mail bad'] } } }));
+    api = serveApi({ [SUBMIT]: { status: 422, body: { errors: { email: ['Mail bad'] } } } });
     const { form } = await renderForm({
       whiteBackground: true,
       fields: [
@@ -436,10 +430,12 @@ describe('AutoForm drawing', () => {
   });
 
   it('a contact input lists its country messages, then its number messages', async () => {
-    serve(() => ({
-      status: 422,
-      body: { errors: { contact_number: ['Number bad'], contact_country_id: ['Country bad'] } },
-    }));
+    api = serveApi({
+      [SUBMIT]: {
+        status: 422,
+        body: { errors: { contact_number: ['Number bad'], contact_country_id: ['Country bad'] } },
+      },
+    });
     const { form } = await renderForm({
       fields: [
         {
