@@ -1,0 +1,178 @@
+import { randomBytes } from 'node:crypto';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { demoTokens } from '../../demo-api/fixtures/users';
+import { expect, test } from '../lib/fixtures';
+import { DRAWN, tab } from '../lib/screens';
+import { openSignedIn } from '../lib/session';
+
+// A 2 by 2 PNG: the bank-in slip of the member's order.
+const RECEIPT = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMAAAAwhAQMYDUgxAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/**
+ * A member of the test's own buys one Radiance Starter Set (three models, one unit
+ * each) and one Serum Duo (two units of one model) through the mall checkout; the
+ * demo dealer sells it. Gives the order's number.
+ */
+async function memberOrder(request: APIRequestContext, apiUrl: string): Promise<string> {
+  const username = `e2e_${randomBytes(6).toString('hex')}`;
+  const registered = await request.post(`${apiUrl}/auth/register`, {
+    data: {
+      invite_code: 'ZD2002',
+      name: 'Test Member',
+      username,
+      email: `${username}@example.com`,
+      contact_number: '123456789',
+      contact_country_id: '127',
+      password: 'secret123',
+      password_confirmation: 'secret123',
+    },
+  });
+  const { access_token: token } = (await registered.json()) as { access_token: string };
+  const placed = await request.post(`${apiUrl}/mall/checkout/confirm`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: {
+      receiver_name: 'Test Member',
+      contact_number: '0123456789',
+      state: '10',
+      address_1: '1 Jalan Gaya',
+      address_2: '',
+      postcode: '88000',
+      user_id: '2001',
+      cart: JSON.stringify([
+        { pid: 21, quantity: 1 },
+        { pid: 22, quantity: 1 },
+      ]),
+      receipt: { name: 'slip.png', mimeType: 'image/png', buffer: RECEIPT },
+    },
+  });
+  const { order_id: id } = (await placed.json()) as { order_id: number };
+  const details = await request.post(`${apiUrl}/dealer/order/details/${id}`, {
+    headers: { Authorization: `Bearer ${demoTokens.dealer}` },
+  });
+  const { order } = (await details.json()) as { order: { order_number: string } };
+  return order.order_number;
+}
+
+/** Starts the app as the demo dealer on the Me tab's dealer workspace, then a menu row. */
+async function openFromDealerMenu(page: Page, row: string) {
+  await openSignedIn(page, 'dealer');
+  await page.evaluate(() => localStorage.setItem('workspace', 'dealer'));
+  await page.reload();
+  await tab(page, 'Me').click();
+  await page.getByTestId(`me-menu-${row}`).click();
+}
+
+const alertDialog = (page: Page) => page.getByRole('dialog');
+
+async function closeAlert(page: Page, text: string) {
+  await expect(alertDialog(page)).toContainText(text);
+  await alertDialog(page).getByText('close', { exact: true }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+}
+
+/** The five units of the order: bundle line, model line, unit. */
+const SLOTS = ['1-2101-1', '1-2102-1', '1-2103-1', '2-2201-1', '2-2201-2'];
+const codeInput = (page: Page, slot: string) =>
+  page.getByTestId(`code-slot-${slot}`).locator('input');
+const codeOf = (slot: string) => `ZV-${slot}`;
+
+async function openOrder(page: Page, tabKey: string, orderNumber: string) {
+  await openFromDealerMenu(page, 'my_order');
+  await expect(page.getByRole('heading', { name: 'My order', exact: true })).toBeVisible();
+  await page.getByTestId(`tab-${tabKey}`).click();
+  await page.getByTestId(`scene-${tabKey}`).getByTestId(`order-row-${orderNumber}`).click();
+  await expect(page.getByRole('heading', { name: orderNumber, exact: true })).toBeVisible();
+}
+
+test('the dealer delivers a member’s order personally, with a code for every unit', async ({
+  page,
+  request,
+  apiUrl,
+  shot,
+}) => {
+  const orderNumber = await memberOrder(request, apiUrl);
+
+  await openOrder(page, 'pending', orderNumber);
+  await expect(page.getByTestId('order-total')).toContainText('RM 524.00', DRAWN);
+  await expect(page.getByTestId('order-products')).toContainText('(SERUM DUO)', DRAWN);
+  await shot('order-details');
+
+  // The choice is asked in the browser's own dialog first.
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Handle myself' }).click();
+  await closeAlert(page, 'You will deliver this order yourself.');
+  await expect(page.getByRole('button', { name: 'Handle myself' })).toHaveCount(0);
+
+  await page.getByTestId('tab-codes').click();
+  await expect(page.getByTestId('scene-codes').locator('[data-testid^="code-slot-"]')).toHaveCount(
+    SLOTS.length,
+  );
+  for (const slot of SLOTS) await codeInput(page, slot).fill(codeOf(slot));
+  await expect(page.getByRole('button', { name: 'Confirm delivered' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'save' }).click();
+  await closeAlert(page, 'The product codes have been saved.');
+  await expect(page.getByRole('button', { name: 'Confirm delivered' })).toBeVisible();
+  await shot('order-codes');
+
+  // Opened again after a restart: the codes are where they were typed.
+  await page.reload();
+  await openOrder(page, 'processing', orderNumber);
+  await page.getByTestId('tab-codes').click();
+  for (const slot of SLOTS) await expect(codeInput(page, slot)).toHaveValue(codeOf(slot));
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Confirm delivered' }).click();
+  await closeAlert(page, 'The order has been marked as delivered.');
+
+  // The order list is on top, the order among the completed ones; back leads to the tab screen.
+  await expect(page.getByRole('heading', { name: 'My order', exact: true })).toBeVisible();
+  await page.getByTestId('tab-completed').click();
+  await expect(
+    page.getByTestId('scene-completed').getByTestId(`order-row-${orderNumber}`),
+  ).toBeVisible();
+  await shot('order-completed');
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(tab(page, 'Me')).toBeVisible();
+});
+
+const field = (page: Page, name: string) => page.getByTestId(`field-${name}`);
+
+async function fillAccount(page: Page, bank: string, name: string, number: string) {
+  await field(page, 'bank_id').locator('select').selectOption({ label: bank });
+  await field(page, 'bank_account_name').locator('input').fill(name);
+  await field(page, 'bank_account_number').locator('input').fill(number);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await closeAlert(page, 'Successfully update profile');
+}
+
+test('the dealer changes the bank account and finds it saved', async ({ page, shot }) => {
+  await openFromDealerMenu(page, 'my_bank_account');
+  await expect(page.getByRole('heading', { name: 'My bank account' })).toBeVisible();
+  await expect(field(page, 'bank_account_name').locator('input')).toHaveValue(
+    'Ahmad Faiz bin Rahman',
+  );
+
+  // A refused number keeps the page and what was typed.
+  await field(page, 'bank_account_number').locator('input').fill('12ab');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(field(page, 'bank_account_number')).toContainText('must be 6 to 20 digits');
+  await expect(field(page, 'bank_account_number').locator('input')).toHaveValue('12ab');
+
+  await fillAccount(page, 'CIMB Bank', 'Ahmad Faiz', '8000-1234-56');
+  // Closing the message returns to the Me tab; opening the page again shows what was saved.
+  await expect(page.getByTestId('me-menu-my_bank_account')).toBeVisible();
+  await page.getByTestId('me-menu-my_bank_account').click();
+  await expect(field(page, 'bank_id').locator('select')).toHaveValue(/.+/);
+  await expect(field(page, 'bank_id')).toContainText('CIMB Bank', DRAWN);
+  await expect(field(page, 'bank_account_name').locator('input')).toHaveValue('Ahmad Faiz');
+  await expect(field(page, 'bank_account_number').locator('input')).toHaveValue('8000-1234-56');
+  await shot('bank-account');
+
+  // The demo dealer's account as it was, for the other tests.
+  await fillAccount(page, 'Maybank', 'Ahmad Faiz bin Rahman', '5140 1234 5678');
+});
