@@ -1,14 +1,9 @@
-import {
-  createNavigatorFactory,
-  NavigationContainer,
-  StackRouter,
-  TabRouter,
-  useNavigationBuilder,
-} from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { createNavigatorFactory, TabRouter, useNavigationBuilder } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { renderPage, stackNames } from '../../testing/renderPage';
 import {
   navigate,
   navigateAndReset,
@@ -16,21 +11,11 @@ import {
   navigationRef,
 } from '../navigationRef';
 
-// Bare navigators on the real stack and tab routers: they draw the focused
-// screen only, which is all the routing logic under test needs.
+// A bare navigator on the real tab router: it draws the focused screen only,
+// which is all the routing logic under test needs.
 interface BareProps {
   children: ReactNode;
   initialRouteName?: string;
-}
-
-function BareStack({ children, initialRouteName }: BareProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    children,
-    initialRouteName,
-  });
-  return (
-    <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
-  );
 }
 
 function BareTabs({ children, initialRouteName }: BareProps) {
@@ -43,7 +28,6 @@ function BareTabs({ children, initialRouteName }: BareProps) {
   );
 }
 
-const Stack = createNavigatorFactory(BareStack)();
 const Tab = createNavigatorFactory(BareTabs)();
 
 const Screen = () => <Text>screen</Text>;
@@ -59,17 +43,7 @@ function Tabs() {
 }
 
 async function mountNavigator() {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Startup">
-        <Stack.Screen name="Startup" component={Screen} />
-        <Stack.Screen name="Login" component={Screen} />
-        <Stack.Screen name="Home" component={Tabs} />
-        <Stack.Screen name="OrderHome" component={Screen} />
-        <Stack.Screen name="BundleDetails" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderPage('Startup', Screen, undefined, { screens: { Home: Tabs } });
 }
 
 function stack() {
@@ -77,7 +51,6 @@ function stack() {
   if (!state) throw new Error('no navigation state');
   return state;
 }
-const stackNames = () => stack().routes.map((r) => r.name);
 const shown = () => stack().routes[stack().index];
 
 async function run(change: () => void) {
