@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { readTextOr } from '../../app/answers';
 import { PageShell } from '../../components/page/PageShell';
 import { SwipeTabs, type SwipeTab } from '../../components/SwipeTabs';
 import type { ScreenProps } from '../../navigation/routes';
@@ -16,7 +17,7 @@ import { useDealerOrder } from './useDealerOrder';
 export default function DealerOrderDetailsPage({ route }: ScreenProps<'DealerOrderDetails'>) {
   const { t } = useTranslation();
   const { order, loading, reload } = useDealerOrder(route.params);
-  const title = route.params?.order?.order_number;
+  const title = readTextOr(route.params?.order?.order_number);
 
   const tabs = useMemo<SwipeTab[]>(
     () => [
@@ -39,7 +40,7 @@ export default function DealerOrderDetailsPage({ route }: ScreenProps<'DealerOrd
 
   return (
     <PageShell
-      title={typeof title === 'string' ? title : ''}
+      title={title}
       translateTitle={false}
       background="white"
       scroll={false}
