@@ -9,6 +9,7 @@ import {
   alertDialog,
   homeTab,
   loginScreen,
+  openMeMenu,
   openModule,
   openTab,
   sendRegistration,
@@ -318,6 +319,97 @@ export const sweepPages: SweepPage[] = [
       await page.getByTestId('order-row-so240505001').click();
     },
     rendered: (page) => page.getByRole('heading', { name: 'so240505001', exact: true }),
+  },
+  // The dealer's buyers' orders and bank account. The seeded order is only opened.
+  {
+    name: 'Dealer order list',
+    account: 'dealer',
+    open: openReport('dealer', 'my_order'),
+    rendered: (page) => page.getByRole('heading', { name: 'My order', exact: true }),
+  },
+  {
+    name: 'Dealer order details',
+    account: 'dealer',
+    spare: ['/me', '/dealer/order/home'],
+    open: async (page) => {
+      await openReport('dealer', 'my_order')(page);
+      await page.getByTestId('order-row-so240505001').click();
+    },
+    // A failed load leaves the header with the row's number.
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('tab-codes')
+        : page.getByRole('heading', { name: 'so240505001', exact: true }),
+  },
+  {
+    name: 'Dealer bank account',
+    account: 'dealer',
+    open: openReport('dealer', 'my_bank_account'),
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByRole('button', { name: 'Submit', exact: true })
+        : page.getByRole('heading', { name: 'My bank account', exact: true }),
+  },
+  // Banner pages, the Me pages and the dealer tree.
+  {
+    name: 'Content banner page',
+    account: 'member',
+    // The way in is a banner of the home page; the page asks only for its site page.
+    spare: ['/me', '/home'],
+    open: async (page) => {
+      await startApp(page);
+      await page.getByTestId('feature-17').click();
+    },
+    rendered: (page) => page.getByRole('heading', { name: 'Dealer of the month', exact: true }),
+  },
+  {
+    name: 'Web banner page',
+    account: 'member',
+    spare: ['/me', '/home'],
+    open: async (page) => {
+      await startApp(page);
+      await page.getByTestId('feature-18').click();
+    },
+    rendered: (page) => page.getByTestId('banner-scroll'),
+  },
+  {
+    name: 'Profile',
+    account: 'member',
+    open: (page) => openMeMenu(page, 'my_profile'),
+    rendered: (page) => page.getByRole('heading', { name: 'My profile', exact: true }),
+    // A failed build form or reload still leaves the form to fill in.
+    after: async (page) => {
+      await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Tan Mei Ling');
+      await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeEnabled();
+    },
+  },
+  {
+    name: 'Account security',
+    account: 'member',
+    open: (page) => openMeMenu(page, 'account_security'),
+    rendered: (page) => page.getByLabel('New Password', { exact: true }),
+  },
+  {
+    name: 'Invite',
+    account: 'member',
+    open: (page) => openMeMenu(page, 'invite_friend'),
+    rendered: (page) => page.getByTestId('invite-value').getByText(/\/register\/ZM1001$/),
+  },
+  {
+    name: 'Dealer tree',
+    account: 'dealer',
+    open: (page) => openMeMenu(page, 'my_dealer_account', 'dealer_tree'),
+    // The tree, or the note that it could not be loaded.
+    rendered: (page) =>
+      page.locator('iframe[title="Dealer tree"]').or(page.getByTestId('dealer-tree-failed')),
+    after: async (page, fault) => {
+      if (fault !== null) return;
+      // The frame runs no scripts: its document is read from the app's side.
+      const text = await page
+        .locator('iframe[title="Dealer tree"]')
+        .evaluate((frame) => (frame as HTMLIFrameElement).contentDocument?.body.innerText);
+      expect(text).toContain('alif_hakim');
+    },
   },
   // The dealer's buyers' orders and bank account. The seeded order is only opened.
   {

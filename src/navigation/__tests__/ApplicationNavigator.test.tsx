@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { openNotification } from '../../app/push';
 import { makeStore } from '../../store';
+import { stackNames, topRoute } from '../../testing/renderPage';
 import { i18n } from '../../translations';
 import { ApplicationNavigator } from '../ApplicationNavigator';
 import {
@@ -19,12 +20,8 @@ type ClickEvent = Parameters<typeof openNotification>[0];
 const clickWith = (additionalData?: object) =>
   ({ notification: { additionalData }, result: {} }) as unknown as ClickEvent;
 
-const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 // The focused route of the stack itself ("Home", not the tab inside it).
-const current = () => {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index]?.name;
-};
+const current = () => topRoute()?.name;
 
 async function mountNavigator() {
   const store = makeStore();
