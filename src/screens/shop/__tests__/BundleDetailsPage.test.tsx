@@ -42,7 +42,7 @@ async function show(
   return view;
 }
 
-const buyNow = () => screen.getByRole('button', { name: 'Checkout' });
+const buyNow = () => screen.getByRole('button', { name: 'Add to cart' });
 const press = (label: '+' | '-') => fireEvent.press(screen.getByRole('button', { name: label }));
 
 const hooks = pageTestHooks();
