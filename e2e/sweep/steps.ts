@@ -66,3 +66,9 @@ export async function openModule(page: Page, key: string): Promise<void> {
   await startApp(page);
   await page.getByTestId(`module-${key}`).click();
 }
+
+/** Starts the app signed in, opens the Me tab and taps its menu rows in turn (e.g. a switch row, then a page). */
+export async function openMeMenu(page: Page, ...rows: string[]): Promise<void> {
+  await openTab(page, 'Me');
+  for (const row of rows) await page.getByTestId(`me-menu-${row}`).click();
+}

@@ -47,8 +47,9 @@ export function DealerTreeView({ request }: { request: DealerTreeRequest }) {
           referrerPolicy: 'no-referrer',
           cache: 'no-store',
         });
-        if (!answer.ok) throw new TreeAnswerError(answer.status);
+        // Read in full either way, so the request ends; a refusal's words are not shown.
         const html = await answer.text();
+        if (!answer.ok) throw new TreeAnswerError(answer.status);
         if (mine === latest.current)
           setShown({ kind: 'page', html: framedDocument(html, address) });
       } catch (e) {
@@ -72,12 +73,14 @@ export function DealerTreeView({ request }: { request: DealerTreeRequest }) {
     const page = frame.current?.contentDocument;
     if (!page) return;
     page.addEventListener('click', (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      const link = target?.closest('a[href]');
-      if (!(link instanceof HTMLAnchorElement)) return;
+      // The frame's nodes belong to its own window: `instanceof` with this one's classes fails.
+      const target = event.target as Element | null;
+      const link = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
+      if (!link) return;
       event.preventDefault();
-      const decision = decideOriginLoad({ url: link.href }, { origin });
-      if (decision.load) void load(link.href);
+      const address = (link as HTMLAnchorElement).href;
+      const decision = decideOriginLoad({ url: address }, { origin });
+      if (decision.load) void load(address);
       else if (decision.openExternally) {
         window.open(decision.openExternally, '_blank', 'noopener,noreferrer');
       }

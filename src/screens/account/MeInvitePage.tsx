@@ -23,7 +23,7 @@ export function MeInvitePage() {
         style={{ width, height: width }}
         resizeMode="cover"
       />
-      <View style={styles.panel}>
+      <View testID="invite-panel" style={styles.panel}>
         <StyledText type="large" bold capitalize extraStyle={styles.centred}>
           invite_friend
         </StyledText>
