@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import {
   Image,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -14,13 +15,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logFailure } from '../../app/ApiClient';
 import { asRecord, readLocalized, readRecords, readText, readWhole } from '../../app/answers';
 import { Config } from '../../app/Config';
-import { CartClearControl } from '../../components/CartClearControl';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { HeaderBack } from '../../components/HeaderBack';
 import { fundFormat } from '../../components/helper/numbers';
 import { showNotice } from '../../components/nativeDialog';
 import { PageShell } from '../../components/page/PageShell';
-import { QuantityPill } from '../../components/QuantityPill';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { ScaledImage } from '../../components/ScaledImage';
 import { StyledButton } from '../../components/StyledButton';
@@ -107,13 +106,32 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
         >
           <View>
             <ScaledImage uri={readText(bundle.image)} width={width} />
-            <QuantityPill count={inCart} style={[styles.badge, { top: insets.top + 5 }]} />
+            {inCart > 0 ? (
+              <View style={[styles.badge, { top: insets.top + 5 }]} pointerEvents="none">
+                <StyledText type="small" bold translate={false} extraStyle={styles.badgeText}>
+                  {String(inCart)}
+                </StyledText>
+              </View>
+            ) : null}
           </View>
           <View style={styles.nameRow}>
             <StyledText type="large" capitalize translate={false} extraStyle={styles.name}>
               {readLocalized(bundle, 'name', language)}
             </StyledText>
-            {inCart > 0 ? <CartClearControl onPress={clearCart} testID="bundle-clear" /> : null}
+            {inCart > 0 ? (
+              <Pressable
+                onPress={clearCart}
+                accessibilityRole="button"
+                accessibilityLabel={t('clear')}
+                testID="bundle-clear"
+                style={styles.clear}
+              >
+                <ScaledImage source={ThemeTokens.image.cartClear} width={30} />
+                <StyledText type="small" italic uppercase>
+                  clear
+                </StyledText>
+              </Pressable>
+            ) : null}
           </View>
           {count > 1 ? <BundleProducts products={bundle.products} language={language} /> : null}
           {laidOut && description !== '' && pid !== null ? (
@@ -192,7 +210,19 @@ const { colorPalette, metricsSizes } = ThemeTokens;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colorPalette.white },
-  badge: { right: 5 },
+  badge: {
+    position: 'absolute',
+    right: 5,
+    minWidth: 24,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colorPalette.white,
+    backgroundColor: 'red',
+    alignItems: 'center',
+  },
+  badgeText: { color: colorPalette.white },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -200,6 +230,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   name: { flex: 1 },
+  clear: { alignItems: 'center' },
   products: { paddingHorizontal: 10 },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: metricsSizes.small },
   productPicture: { width: 50, height: 50 },
