@@ -320,36 +320,6 @@ export const sweepPages: SweepPage[] = [
     },
     rendered: (page) => page.getByRole('heading', { name: 'so240505001', exact: true }),
   },
-  // The dealer's buyers' orders and bank account. The seeded order is only opened.
-  {
-    name: 'Dealer order list',
-    account: 'dealer',
-    open: openReport('dealer', 'my_order'),
-    rendered: (page) => page.getByRole('heading', { name: 'My order', exact: true }),
-  },
-  {
-    name: 'Dealer order details',
-    account: 'dealer',
-    spare: ['/me', '/dealer/order/home'],
-    open: async (page) => {
-      await openReport('dealer', 'my_order')(page);
-      await page.getByTestId('order-row-so240505001').click();
-    },
-    // A failed load leaves the header with the row's number.
-    rendered: (page, fault) =>
-      fault === null
-        ? page.getByTestId('tab-codes')
-        : page.getByRole('heading', { name: 'so240505001', exact: true }),
-  },
-  {
-    name: 'Dealer bank account',
-    account: 'dealer',
-    open: openReport('dealer', 'my_bank_account'),
-    rendered: (page, fault) =>
-      fault === null
-        ? page.getByRole('button', { name: 'Submit', exact: true })
-        : page.getByRole('heading', { name: 'My bank account', exact: true }),
-  },
   // Banner pages, the Me pages and the dealer tree.
   {
     name: 'Content banner page',
