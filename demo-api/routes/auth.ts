@@ -4,7 +4,7 @@ import { countries, distributors } from '../fixtures/register';
 import { invalid, ok, type RouteContext, type RouteResult, type RouteTable } from './types';
 
 /** Collects field messages in the order the fields are checked. */
-class FieldErrors {
+export class FieldErrors {
   readonly map: Record<string, string[]> = {};
   add(field: string, text: string): void {
     (this.map[field] ??= []).push(text);

@@ -3,6 +3,7 @@ import type { Localized } from '../lang';
 import { requiredMessage } from '../messages';
 import { keepUpload } from '../orderBook';
 import type { UserRecord } from '../fixtures/users';
+import { FieldErrors } from './auth';
 import { invalid, ok, signedIn, type RouteContext, type RouteTable } from './types';
 
 const texts = {
@@ -48,12 +49,6 @@ const requiredLabels: Record<string, Localized> = {
   new_password_confirmation: { en: 'new password confirmation', cn: '确认新密码' },
 };
 
-/** Collects field messages in the order the fields are checked. */
-function fieldErrors() {
-  const map: Record<string, string[]> = {};
-  return { map, add: (field: string, text: string) => (map[field] ??= []).push(text) };
-}
-
 function required(ctx: RouteContext, field: string): string {
   const label = requiredLabels[field]?.[ctx.lang];
   if (!label) return requiredMessage(field, ctx.lang);
@@ -67,7 +62,7 @@ const password = (ctx: RouteContext, field: string) =>
 function checkCurrentPassword(
   ctx: RouteContext,
   user: UserRecord,
-  errors: ReturnType<typeof fieldErrors>,
+  errors: FieldErrors,
   say: Say,
 ): void {
   const current = password(ctx, 'current_password');
@@ -94,7 +89,7 @@ const mayChangeBirthday = (user: UserRecord) => !user.date_of_birth;
 function updateProfile(ctx: RouteContext) {
   const user = signedIn(ctx);
   const say: Say = (key) => texts[key][ctx.lang];
-  const errors = fieldErrors();
+  const errors = new FieldErrors();
   const name = textField(ctx.fields, 'name');
   const birthday = textField(ctx.fields, 'date_of_birth');
 
@@ -107,7 +102,7 @@ function updateProfile(ctx: RouteContext) {
     errors.add('date_of_birth', say('birthdayLocked'));
   }
   checkCurrentPassword(ctx, user, errors, say);
-  if (Object.keys(errors.map).length > 0) return invalid(errors.map, say('invalid'));
+  if (!errors.empty) return invalid(errors.map, say('invalid'));
 
   // The e-mail address is not changed here, whatever was sent.
   user.name = name;
@@ -118,7 +113,7 @@ function updateProfile(ctx: RouteContext) {
 function changePassword(ctx: RouteContext) {
   const user = signedIn(ctx);
   const say: Say = (key) => texts[key][ctx.lang];
-  const errors = fieldErrors();
+  const errors = new FieldErrors();
   const next = password(ctx, 'new_password');
   const confirmation = password(ctx, 'new_password_confirmation');
 
@@ -130,7 +125,7 @@ function changePassword(ctx: RouteContext) {
     errors.add('new_password_confirmation', say('passwordMismatch'));
   }
   checkCurrentPassword(ctx, user, errors, say);
-  if (Object.keys(errors.map).length > 0) return invalid(errors.map, say('invalid'));
+  if (!errors.empty) return invalid(errors.map, say('invalid'));
 
   ctx.state.setPassword(user.id, next);
   return ok({ message: say('passwordSaved') });
