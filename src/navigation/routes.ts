@@ -383,8 +383,14 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
     page: lazyPage(() => import('../screens/dealer/DealerOrderDetailsPage')),
   },
   { name: 'DealerStockOrderNew', page: notBuilt },
-  { name: 'DealerStockOrderHistory', page: notBuilt },
-  { name: 'DealerStockOrderDetails', page: notBuilt },
+  {
+    name: 'DealerStockOrderHistory',
+    page: lazyPage(() => import('../screens/dealer/DealerStockOrderHistoryPage')),
+  },
+  {
+    name: 'DealerStockOrderDetails',
+    page: lazyPage(() => import('../screens/dealer/DealerStockOrderDetailsPage')),
+  },
   {
     name: 'DealerBirthdayReport',
     page: lazyPage(() => import('../screens/dealer/DealerBirthdayReportPage')),

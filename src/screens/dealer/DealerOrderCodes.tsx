@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readLocalized } from '../../app/answers';
-import { StyledInput } from '../../components/inputs/StyledInput';
+import { CodeSlotRow } from '../../components/CodeSlotRow';
 import { OrderInfoCard } from '../../components/OrderInfo';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
@@ -30,25 +30,15 @@ export function DealerOrderCodes({ order }: { order: DealerOrder }) {
     const b = bundle.key ?? '';
     const m = model.key ?? '';
     return (
-      <View
+      <CodeSlotRow
         key={`${view.draw}-${slot}`}
-        style={styles.row}
         testID={`code-slot-${b}-${m}-${slot + 1}`}
-      >
-        <StyledText translate={false} extraStyle={styles.number}>{`${slot + 1}.`}</StyledText>
-        <View style={styles.input}>
-          <StyledInput
-            type="text"
-            withScanner
-            whiteBackground
-            disable={readOnly}
-            defaultValue={slotText(view.map, b, m, slot)}
-            onChange={(text) => codes.type(b, m, slot, text)}
-            extraContainerStyle={styles.box}
-            extraInputStyle={styles.text}
-          />
-        </View>
-      </View>
+        slot={slot}
+        code={slotText(view.map, b, m, slot)}
+        withScanner
+        disable={readOnly}
+        onChange={(text) => codes.type(b, m, slot, text)}
+      />
     );
   };
 
@@ -105,14 +95,5 @@ const styles = StyleSheet.create({
   bundleName: { color: colorPalette.primary.dark.background, marginTop: metricsSizes.medium },
   model: { marginTop: metricsSizes.small },
   modelName: { textAlign: 'right', marginBottom: metricsSizes.small },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: metricsSizes.small },
-  number: { width: 50, textAlign: 'right', paddingRight: metricsSizes.medium },
-  input: { flex: 1 },
-  box: {
-    ...ThemeTokens.border.medium,
-    borderRadius: 0,
-    borderColor: colorPalette.gray.dark,
-  },
-  text: { color: colorPalette.black },
   button: { marginTop: metricsSizes.medium },
 });

@@ -6,6 +6,7 @@ import { ApiClient } from '../../app/ApiClient';
 import {
   asRecord,
   isRecord,
+  readDecimal,
   readEach,
   readId,
   readMessage,
@@ -129,7 +130,7 @@ export interface StockOrderDetails {
   contactNumber: string;
   /** The delivery charge is shown (it is above 0). */
   charged: boolean;
-  deliveryPoint: unknown;
+  deliveryPoint: number | null;
   total: number | null;
   address: string[];
   /** The tracking page, when the order has tracking and both ids read. */
@@ -154,7 +155,7 @@ export function readStockOrder(order: AnswerRecord): StockOrderDetails {
     receiverName: readTextOr(order.receiver_name),
     contactNumber: readTextOr(order.contact_number),
     charged: chargesDelivery(order),
-    deliveryPoint: order.delivery_point,
+    deliveryPoint: readDecimal(order.delivery_point),
     total: stockOrderTotal(order),
     address: [order.address_1, order.address_2, order.postcode]
       .map(nonEmpty)

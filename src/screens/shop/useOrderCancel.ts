@@ -12,34 +12,32 @@ import { i18n } from '../../translations';
 import { cancelOrder } from './orderApi';
 
 /**
- * Cancels an order after the double confirm. On success the user record is
- * reloaded first (the pending counters), then the message shows, and closing
- * it opens the order list above the Cart tab.
+ * A cancellation after the double confirm, as every order page runs it: the
+ * request once, then the user record reloaded (the pending counters), then the
+ * server's message; `onClosed` runs with the answer when the message is closed.
+ * A failure shows the server's words or the general text.
  */
-export function useOrderCancel(id: number | null, navigation: Pick<AppNavigation, 'reset'>) {
+export function useConfirmedCancel<A extends { message: string | null }>(
+  cancel: (() => Promise<A>) | null,
+  context: string,
+  onClosed: (answer: A) => void,
+) {
   const dispatch = useAppDispatch();
   const { run, busy } = useSingleFlight(async () => {
-    if (id === null) return;
+    if (!cancel) return;
     try {
-      const message = await cancelOrder(id);
+      const answer = await cancel();
       await dispatch(userActions.fetchMe());
       dispatch(
         alertActions.setMessage({
           status: 'success',
           // Without the server's words the dialog still has to show, or the page would stay.
-          message: message ?? i18n.t('cancelled'),
-          onCloseCallback: () =>
-            navigation.reset({
-              index: 1,
-              routes: [
-                { name: 'Home', state: { routes: [{ name: 'Cart' }] } },
-                { name: 'OrderHome' },
-              ],
-            }),
+          message: answer.message ?? i18n.t('cancelled'),
+          onCloseCallback: () => onClosed(answer),
         }),
       );
     } catch (e) {
-      logFailure('Order cancellation', e);
+      logFailure(context, e);
       dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));
     }
   });
@@ -48,4 +46,17 @@ export function useOrderCancel(id: number | null, navigation: Pick<AppNavigation
     [run],
   );
   return { ask, busy };
+}
+
+/** Cancels a member's order; closing the message opens the order list above the Cart tab. */
+export function useOrderCancel(id: number | null, navigation: Pick<AppNavigation, 'reset'>) {
+  return useConfirmedCancel(
+    id === null ? null : async () => ({ message: await cancelOrder(id) }),
+    'Order cancellation',
+    () =>
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'Home', state: { routes: [{ name: 'Cart' }] } }, { name: 'OrderHome' }],
+      }),
+  );
 }

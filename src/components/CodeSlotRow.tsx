@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import ThemeTokens from '../theme';
+import { StyledInput, type StyledInputProps } from './inputs/StyledInput';
+import { StyledText } from './StyledText';
+
+export interface CodeSlotRowProps extends Omit<
+  StyledInputProps,
+  'type' | 'defaultValue' | 'whiteBackground'
+> {
+  /** The unit's place, from 0; shown from 1 ("1.", "2.", ...). */
+  slot: number;
+  /** The unit's product code as the input starts with it. */
+  code?: string | null;
+  testID?: string;
+}
+
+/**
+ * One unit of an order line on a white card: its number in a narrow column,
+ * then the text input of its product code in a square dark-grey frame.
+ */
+export function CodeSlotRow({ slot, code, testID, ...input }: CodeSlotRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <StyledText translate={false} extraStyle={styles.number}>{`${slot + 1}.`}</StyledText>
+      <View style={styles.input}>
+        <StyledInput
+          type="text"
+          whiteBackground
+          defaultValue={code ?? ''}
+          extraContainerStyle={styles.box}
+          extraInputStyle={styles.text}
+          {...input}
+        />
+      </View>
+    </View>
+  );
+}
+
+const { colorPalette, metricsSizes } = ThemeTokens;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: metricsSizes.small },
+  number: { width: 50, textAlign: 'right', paddingRight: metricsSizes.medium },
+  input: { flex: 1 },
+  box: {
+    ...ThemeTokens.border.medium,
+    borderRadius: 0,
+    borderColor: colorPalette.gray.dark,
+  },
+  text: { color: colorPalette.black },
+});
+
+export default CodeSlotRow;

@@ -1,0 +1,27 @@
+import type { AppNavigation } from '../../navigation/useAppNavigation';
+import { useConfirmedCancel } from '../shop/useOrderCancel';
+import { cancelStockOrder, type StockOrderCancelled } from './stockApi';
+
+/**
+ * Cancels a stock order after the double confirm (the reload of the user gives
+ * the Product Points back on screen). Closing the message writes the new state
+ * into the order, then opens the tab screen on its Me tab, whose dealer menu
+ * counts the pending stock orders.
+ */
+export function useStockOrderCancel(
+  id: number | null,
+  statusUpdate: (order: StockOrderCancelled['order']) => void,
+  navigation: Pick<AppNavigation, 'reset'>,
+) {
+  return useConfirmedCancel(
+    id === null ? null : () => cancelStockOrder(id),
+    'Stock order cancellation',
+    (answer) => {
+      statusUpdate(answer.order);
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'Home', state: { routes: [{ name: 'Me' }] } }],
+      });
+    },
+  );
+}
