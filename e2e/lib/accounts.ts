@@ -28,8 +28,32 @@ export async function openAsNewMember(
   if (!reply.ok() || typeof body.access_token !== 'string') {
     throw new Error(`registration answered ${reply.status()}`);
   }
-  await page.goto('/');
-  await page.evaluate((token) => localStorage.setItem('userToken', token), body.access_token);
-  await page.reload();
+  await startWithToken(page, body.access_token);
   return username;
+}
+
+/**
+ * Makes a dealer of the test's own through the demo API's control path (set up like the demo
+ * dealer, Product Points and all) and starts the app with that token stored, for tests that
+ * change a dealer's stock, points or counters.
+ */
+export async function openAsNewDealer(
+  page: Page,
+  request: APIRequestContext,
+  apiUrl: string,
+): Promise<string> {
+  const reply = await request.post(`${apiUrl}/__demo/dealer`, { data: {} });
+  const body = (await reply.json()) as { access_token?: unknown; username?: unknown };
+  if (!reply.ok() || typeof body.access_token !== 'string') {
+    throw new Error(`the test dealer answered ${reply.status()}`);
+  }
+  await startWithToken(page, body.access_token);
+  return String(body.username);
+}
+
+/** Starts the app again with `token` stored, the way a relaunch finds it. */
+async function startWithToken(page: Page, token: string): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((stored) => localStorage.setItem('userToken', stored), token);
+  await page.reload();
 }
