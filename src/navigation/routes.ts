@@ -258,7 +258,10 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
     name: 'InboxDetails',
     page: lazyPage(() => import('../screens/account/InboxDetailsPage')),
   },
-  { name: 'CategoryDetails', page: notBuilt },
+  {
+    name: 'CategoryDetails',
+    page: lazyPage(() => import('../screens/shop/CategoryDetailsPage')),
+  },
   {
     name: 'BundleDetails',
     page: lazyPage(() => import('../screens/shop/BundleDetailsPage')),
@@ -313,8 +316,15 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
     page: lazyPage(() => import('../screens/content/GameRedEnvelopePage')),
   },
   { name: 'Birthday', page: lazyPage(() => import('../screens/content/BirthdayPage')) },
-  { name: 'RedemptionHome', page: notBuilt, options: { title: redemptionTitle } },
-  { name: 'RedemptionDetails', page: notBuilt },
+  {
+    name: 'RedemptionHome',
+    page: lazyPage(() => import('../screens/shop/RedemptionHomePage')),
+    options: { title: redemptionTitle },
+  },
+  {
+    name: 'RedemptionDetails',
+    page: lazyPage(() => import('../screens/shop/RedemptionDetailsPage')),
+  },
   {
     name: 'LevelBecomeDealer',
     page: lazyPage(() => import('../screens/shop/BecomeDealerPage')),
@@ -325,10 +335,13 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
     page: lazyPage(() => import('../screens/shop/RepurchaseDealerPage')),
   },
   { name: 'CheckoutMall', page: lazyPage(() => import('../screens/shop/CheckoutMallHomePage')) },
-  { name: 'CheckoutRedemption', page: notBuilt },
+  {
+    name: 'CheckoutRedemption',
+    page: lazyPage(() => import('../screens/shop/CheckoutRedemptionHomePage')),
+  },
   { name: 'OrderHome', page: lazyPage(() => import('../screens/shop/OrderHomePage')) },
   { name: 'OrderDetails', page: lazyPage(() => import('../screens/shop/OrderDetailsPage')) },
-  { name: 'PromotionHome', page: notBuilt },
+  { name: 'PromotionHome', page: lazyPage(() => import('../screens/shop/PromotionHomePage')) },
   {
     name: 'PopupContent',
     page: lazyPage(() => import('../screens/account/PopupContentPage')),

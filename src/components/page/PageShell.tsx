@@ -26,6 +26,8 @@ export interface PageShellProps {
   title?: string;
   /** Look the title up as a key (default) or show it as given. */
   translateTitle?: boolean;
+  /** Shows the header with the title the route table gave the route, left as it is. */
+  routeTitle?: boolean;
   /** Header left slot (a `HeaderBack` with the page's own back action). */
   headerLeft?: () => ReactNode;
   headerRight?: () => ReactNode;
@@ -59,6 +61,7 @@ export interface PageShellProps {
 export function PageShell({
   title,
   translateTitle = true,
+  routeTitle = false,
   headerLeft,
   headerRight,
   headerOptions,
@@ -79,18 +82,18 @@ export function PageShell({
   // Outside a safe-area provider (a bare test stack) the page simply has no insets.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { t } = useTranslation();
-  const headerShown = title !== undefined;
+  const headerShown = title !== undefined || routeTitle;
   const shownTitle = title === undefined ? '' : translateTitle ? t(title) : title;
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown,
-      title: shownTitle,
+      ...(routeTitle ? {} : { title: shownTitle }),
       ...(headerLeft ? { headerLeft } : {}),
       ...(headerRight ? { headerRight } : {}),
       ...headerOptions,
     });
-  }, [navigation, headerShown, shownTitle, headerLeft, headerRight, headerOptions]);
+  }, [navigation, headerShown, routeTitle, shownTitle, headerLeft, headerRight, headerOptions]);
 
   const frame: ViewStyle = {
     flex: 1,

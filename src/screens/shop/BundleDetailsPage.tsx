@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Image,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -15,11 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logFailure } from '../../app/ApiClient';
 import { asRecord, readLocalized, readRecords, readText, readWhole } from '../../app/answers';
 import { Config } from '../../app/Config';
+import { CartClearControl } from '../../components/CartClearControl';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { HeaderBack } from '../../components/HeaderBack';
 import { fundFormat } from '../../components/helper/numbers';
 import { showNotice } from '../../components/nativeDialog';
 import { PageShell } from '../../components/page/PageShell';
+import { QuantityPill } from '../../components/QuantityPill';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { ScaledImage } from '../../components/ScaledImage';
 import { StyledButton } from '../../components/StyledButton';
@@ -106,32 +107,13 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
         >
           <View>
             <ScaledImage uri={readText(bundle.image)} width={width} />
-            {inCart > 0 ? (
-              <View style={[styles.badge, { top: insets.top + 5 }]} pointerEvents="none">
-                <StyledText type="small" bold translate={false} extraStyle={styles.badgeText}>
-                  {String(inCart)}
-                </StyledText>
-              </View>
-            ) : null}
+            <QuantityPill count={inCart} style={[styles.badge, { top: insets.top + 5 }]} />
           </View>
           <View style={styles.nameRow}>
             <StyledText type="large" capitalize translate={false} extraStyle={styles.name}>
               {readLocalized(bundle, 'name', language)}
             </StyledText>
-            {inCart > 0 ? (
-              <Pressable
-                onPress={clearCart}
-                accessibilityRole="button"
-                accessibilityLabel={t('clear')}
-                testID="bundle-clear"
-                style={styles.clear}
-              >
-                <ScaledImage source={ThemeTokens.image.cartClear} width={30} />
-                <StyledText type="small" italic uppercase>
-                  clear
-                </StyledText>
-              </Pressable>
-            ) : null}
+            {inCart > 0 ? <CartClearControl onPress={clearCart} testID="bundle-clear" /> : null}
           </View>
           {count > 1 ? <BundleProducts products={bundle.products} language={language} /> : null}
           {laidOut && description !== '' && pid !== null ? (
@@ -210,19 +192,7 @@ const { colorPalette, metricsSizes } = ThemeTokens;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colorPalette.white },
-  badge: {
-    position: 'absolute',
-    right: 5,
-    minWidth: 24,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colorPalette.white,
-    backgroundColor: 'red',
-    alignItems: 'center',
-  },
-  badgeText: { color: colorPalette.white },
+  badge: { right: 5 },
   nameRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -230,7 +200,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   name: { flex: 1 },
-  clear: { alignItems: 'center' },
   products: { paddingHorizontal: 10 },
   product: { flexDirection: 'row', alignItems: 'center', marginBottom: metricsSizes.small },
   productPicture: { width: 50, height: 50 },

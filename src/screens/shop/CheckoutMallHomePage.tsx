@@ -1,29 +1,19 @@
-import React, { memo, useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
 
 import { readLocalized } from '../../app/answers';
 import { AutoForm, type AutoFormField, type AutoFormHandle } from '../../components/AutoForm';
 import { CheckoutFooter } from '../../components/CheckoutFooter';
-import { CheckoutLineCard } from '../../components/CheckoutLineCard';
-import { askDoubleConfirm } from '../../components/doubleConfirm';
-import { HeaderBack } from '../../components/HeaderBack';
+import { CheckoutFrame, CheckoutPanel } from '../../components/CheckoutFrame';
 import { OrderDeliveryNote } from '../../components/OrderDeliveryNote';
-import { PageShell } from '../../components/page/PageShell';
 import { StyledText } from '../../components/StyledText';
 import type { ScreenProps } from '../../navigation/routes';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { cartActions, CARTS, type CartItem } from '../../store/cart';
+import { useAppSelector } from '../../store';
+import { CARTS, type CartItem } from '../../store/cart';
 import ThemeTokens from '../../theme';
-import {
-  cartTotal,
-  lineAmount,
-  quantityInCart,
-  recordOf,
-  unitAmount,
-  withoutPid,
-} from './cartMath';
+import { cartTotal, unitAmount } from './cartMath';
+import { CheckoutCartCards } from './CheckoutCartCards';
 import { MALL_CONFIRM_PATH, stateChoices, type PaymentAccount, type ShopItem } from './checkoutApi';
 import { addressFields } from './checkoutForm';
 import {
@@ -47,7 +37,7 @@ export default function CheckoutMallHomePage({ navigation }: ScreenProps<'Checko
   const row = stepRow(MALL_CHECKOUT, step);
   const language = i18n.language;
 
-  const headerLeft = useCallback(() => <HeaderBack onPress={() => back('header')} />, [back]);
+  const onBack = useCallback(() => back('header'), [back]);
 
   const fields = useMemo<AutoFormField[]>(
     () => [
@@ -68,110 +58,41 @@ export default function CheckoutMallHomePage({ navigation }: ScreenProps<'Checko
   );
 
   return (
-    <PageShell
-      title="checkout"
-      headerLeft={headerLeft}
-      scroll={false}
-      padBottom={false}
+    <CheckoutFrame
+      loaded={checkout.loaded}
+      onBack={onBack}
       testID="checkout-mall"
+      footer={
+        <MallFooter
+          step={step}
+          bundles={checkout.bundles}
+          charge={checkout.charge}
+          busy={checkout.busy}
+          preparing={checkout.preparing}
+          upload={checkout.upload}
+          onPress={checkout.press}
+        />
+      }
     >
-      {checkout.loaded ? (
-        <>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            {row.cards ? <MallCartCards bundles={checkout.bundles} /> : null}
-            {row.form ? (
-              <View style={styles.panel}>
-                <AutoForm
-                  ref={formRef}
-                  fields={fields}
-                  submitUrl={MALL_CONFIRM_PATH}
-                  whiteBackground
-                  onBeforeSubmit={nothing}
-                  {...checkout.formHandlers}
-                />
-                <OrderDeliveryNote language={language} />
-              </View>
-            ) : null}
-          </ScrollView>
-          <MallFooter
-            step={step}
-            bundles={checkout.bundles}
-            charge={checkout.charge}
-            busy={checkout.busy}
-            preparing={checkout.preparing}
-            upload={checkout.upload}
-            onPress={checkout.press}
-          />
-        </>
+      {row.cards ? (
+        <CheckoutCartCards cart={CARTS.MALL} items={checkout.bundles} unit="currency" />
       ) : null}
-    </PageShell>
+      {row.form ? (
+        <CheckoutPanel>
+          <AutoForm
+            ref={formRef}
+            fields={fields}
+            submitUrl={MALL_CONFIRM_PATH}
+            whiteBackground
+            onBeforeSubmit={nothing}
+            {...checkout.formHandlers}
+          />
+          <OrderDeliveryNote language={language} />
+        </CheckoutPanel>
+      ) : null}
+    </CheckoutFrame>
   );
 }
-
-/** The cards follow the cart's lines; each card follows its own line's quantity. */
-function MallCartCards({ bundles }: { bundles: readonly ShopItem[] }) {
-  const pids = useAppSelector(
-    (state) => (state.cart.carts[CARTS.MALL] ?? NO_LINES).map((line) => line.pid),
-    shallowEqual,
-  );
-  return (
-    <View testID="checkout-cards">
-      {pids.map((pid, index) => {
-        const bundle = recordOf(bundles, pid);
-        return bundle ? (
-          <MallLineCard key={`${String(pid)}#${index}`} pid={pid} bundle={bundle} />
-        ) : null;
-      })}
-    </View>
-  );
-}
-
-const MallLineCard = memo(function MallLineCard({
-  pid,
-  bundle,
-}: {
-  pid: CartItem['pid'];
-  bundle: ShopItem;
-}) {
-  const { t, i18n } = useTranslation();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const quantity = useAppSelector((state) => quantityInCart(state.cart.carts[CARTS.MALL], pid));
-
-  const minus = useCallback(
-    () => dispatch(cartActions.decreaseCart({ cart: CARTS.MALL, pid, quantity: 1 })),
-    [dispatch, pid],
-  );
-  const plus = useCallback(
-    () => dispatch(cartActions.increaseCart({ cart: CARTS.MALL, pid, quantity: 1 })),
-    [dispatch, pid],
-  );
-  const trash = useCallback(
-    () =>
-      askDoubleConfirm('clear_cart_note', () => {
-        const lines = store.getState().cart.carts[CARTS.MALL];
-        dispatch(cartActions.setCart({ cart: CARTS.MALL, items: withoutPid(lines, pid) }));
-      }),
-    [dispatch, pid, store],
-  );
-
-  return (
-    <CheckoutLineCard
-      testID={`checkout-line-${String(pid)}`}
-      image={bundle.image}
-      name={readLocalized(bundle.record, 'name', i18n.language)}
-      amount={unitAmount(t('currency'), lineAmount(bundle, quantity))}
-      quantity={quantity}
-      onMinus={minus}
-      onPlus={plus}
-      onTrash={trash}
-    />
-  );
-});
 
 /** The footer follows the whole cart for its total. */
 function MallFooter({
@@ -234,15 +155,8 @@ function PayInto({ account }: { account: PaymentAccount }) {
   );
 }
 
-const { colorPalette, metricsSizes } = ThemeTokens;
+const { metricsSizes } = ThemeTokens;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: metricsSizes.medium, paddingBottom: metricsSizes.xlarge },
-  panel: {
-    backgroundColor: colorPalette.white,
-    borderRadius: metricsSizes.medium,
-    padding: metricsSizes.large,
-  },
   payInto: { marginVertical: metricsSizes.medium },
 });

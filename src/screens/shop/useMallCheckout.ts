@@ -1,18 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { logFailure } from '../../app/ApiClient';
 import type { AutoFormHandle } from '../../components/AutoForm';
-import { failureText, usePageData } from '../../components/page/usePageData';
+import { usePageData } from '../../components/page/usePageData';
 import { useSingleFlight } from '../../components/page/useSingleFlight';
-import { navigateAndReset } from '../../navigation/navigationRef';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, type RootState } from '../../store';
-import { alertActions } from '../../store/alert';
 import { cartActions, CARTS, type CartItem } from '../../store/cart';
-import { i18n } from '../../translations';
 import {
   fetchMallCheckoutForm,
   fetchMallCheckoutHome,
@@ -21,15 +15,8 @@ import {
   type ShopItem,
   type StateOption,
 } from './checkoutApi';
-import {
-  failureNotice,
-  MALL_CHECKOUT,
-  preValue,
-  stepAfterPreview,
-  stepBack,
-  type BackSource,
-  type CheckoutStep,
-} from './checkoutSteps';
+import { MALL_CHECKOUT, preValue, stepAfterPreview, type CheckoutStep } from './checkoutSteps';
+import { useCheckoutFlow } from './useCheckoutFlow';
 
 const FLOW = MALL_CHECKOUT;
 const NO_LINES: readonly CartItem[] = [];
@@ -50,30 +37,24 @@ export function useMallCheckout(
     [store],
   );
 
-  const open = useRef(true);
-  const [step, setStepState] = useState<CheckoutStep>(1);
-  const stepRef = useRef<CheckoutStep>(1);
+  // Back from the payment step asks for a preview again.
+  const onStepBack = useCallback(
+    (to: CheckoutStep) => {
+      if (to === 2) void formRef.current?.injectValue('pre', 1);
+    },
+    [formRef],
+  );
+  // The device's back key steps back; this screen always takes it.
+  const flow = useCheckoutFlow(FLOW, navigation, onStepBack);
+  const { open, step, stepRef, setStep } = flow;
   // The build_form answer's list replaces the opening one.
   const [formBundles, setBundles] = useState<ShopItem[] | null>(null);
   const [states, setStates] = useState<StateOption[]>([]);
   const [bankInfo, setBankInfo] = useState<PaymentAccount | null>(null);
   const [charge, setCharge] = useState<number | null>(0);
-  const [busy, setBusy] = useState(false);
   const [upload, setUpload] = useState<number | null>(null);
   // The build_form answer's `user_id`, injected once the form exists.
   const formValues = useRef<{ userId: string } | null>(null);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const setStep = (next: CheckoutStep) => {
-    stepRef.current = next;
-    setStepState(next);
-  };
 
   // A cleaned cart replaces the mall cart; an answer without one keeps it as it is.
   const applySanitized = useCallback(
@@ -96,10 +77,7 @@ export function useMallCheckout(
     try {
       answer = await fetchMallCheckoutForm(mallCart());
     } catch (e) {
-      logFailure('Mall checkout form', e);
-      if (open.current) {
-        dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));
-      }
+      flow.prepareFailed('Mall checkout form', e);
       return;
     }
     if (!open.current) return;
@@ -134,53 +112,21 @@ export function useMallCheckout(
       setCharge(outcome.charge);
       setStep(stepAfterPreview(FLOW, atStep));
     } else if (outcome.kind === 'placed') {
-      dispatch(cartActions.clearCart({ cart: CARTS.MALL }));
-      navigateAndReset([{ name: 'Home' }, { name: 'OrderHome' }], 0);
+      flow.placed(CARTS.MALL);
     } else if (outcome.kind === 'unreadable') {
-      dispatch(
-        alertActions.setMessage({ status: 'error', message: i18n.t('something_went_wrong') }),
-      );
+      flow.unreadable();
     }
   });
 
-  const onSubmitFailed = useCallback(
-    (failure: unknown) => {
-      const notice = failureNotice(FLOW, stepRef.current, failure);
-      if (!notice) return;
-      const message = 'key' in notice ? i18n.t(notice.key) : notice.messages;
-      dispatch(alertActions.setMessage({ status: 'error', message }));
+  const { onBusyStatusChanged: flowBusy, onSubmitFailed } = flow.formHandlers;
+  const onBusyStatusChanged = useCallback(
+    (now: boolean) => {
+      flowBusy(now);
+      setUpload(now ? 0 : null);
     },
-    [dispatch],
+    [flowBusy],
   );
-
-  const onBusyStatusChanged = useCallback((now: boolean) => {
-    setBusy(now);
-    setUpload(now ? 0 : null);
-  }, []);
   const onUploadProgress = useCallback((share: number) => setUpload(share), []);
-
-  const back = useCallback(
-    (source: BackSource): boolean => {
-      const move = stepBack(FLOW, stepRef.current, source);
-      if (move === 'stack') return false;
-      if (move === 'leave') {
-        navigation.goBack();
-        return true;
-      }
-      if (move.to === 2) void formRef.current?.injectValue('pre', 1);
-      setStep(move.to);
-      return true;
-    },
-    [navigation, formRef],
-  );
-
-  // The device's back key steps back; this screen always takes it.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => back('device'));
-      return () => subscription.remove();
-    }, [back]),
-  );
 
   const press = () => {
     if (stepRef.current === 1) void prepare.run();
@@ -195,12 +141,12 @@ export function useMallCheckout(
     states,
     bankInfo,
     charge,
-    busy,
+    busy: flow.busy,
     /** The form's choices are being asked for (step 1). */
     preparing: prepare.busy,
     upload,
     press,
-    back,
+    back: flow.back,
     formHandlers: { onBusyStatusChanged, onUploadProgress, onSubmitFailed },
   };
 }

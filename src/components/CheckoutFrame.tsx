@@ -1,0 +1,71 @@
+import React, { useCallback, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import ThemeTokens from '../theme';
+import { HeaderBack } from './HeaderBack';
+import { PageShell } from './page/PageShell';
+
+export interface CheckoutFrameProps {
+  /** Until the opening answer has come only the header shows. */
+  loaded: boolean;
+  /** The header chevron: a step back, or out at the first step. */
+  onBack: () => void;
+  /** The bar under the scrolling body (totals and the step's button). */
+  footer: ReactNode;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of an order screen: the "checkout" header with its own back
+ * chevron, the step's body scrolling above the keyboard, and the footer.
+ */
+export function CheckoutFrame({ loaded, onBack, footer, testID, children }: CheckoutFrameProps) {
+  const headerLeft = useCallback(() => <HeaderBack onPress={onBack} />, [onBack]);
+  return (
+    <PageShell
+      title="checkout"
+      headerLeft={headerLeft}
+      scroll={false}
+      padBottom={false}
+      testID={testID}
+    >
+      {loaded ? (
+        <>
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          </KeyboardAvoidingView>
+          {footer}
+        </>
+      ) : null}
+    </PageShell>
+  );
+}
+
+/** The white panel that holds an order screen's form. */
+export function CheckoutPanel({ children }: { children?: ReactNode }) {
+  return <View style={styles.panel}>{children}</View>;
+}
+
+const { colorPalette, metricsSizes } = ThemeTokens;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: metricsSizes.medium, paddingBottom: metricsSizes.xlarge },
+  panel: {
+    backgroundColor: colorPalette.white,
+    borderRadius: metricsSizes.medium,
+    padding: metricsSizes.large,
+  },
+});
+
+export default CheckoutFrame;

@@ -1,0 +1,124 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { logFailure } from '../../app/ApiClient';
+import { failureText } from '../../components/page/usePageData';
+import { navigateAndReset } from '../../navigation/navigationRef';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
+import { useAppDispatch } from '../../store';
+import { alertActions } from '../../store/alert';
+import { cartActions, type CartName } from '../../store/cart';
+import { i18n } from '../../translations';
+import {
+  failureNotice,
+  stepBack,
+  type BackSource,
+  type CheckoutFlow,
+  type CheckoutStep,
+} from './checkoutSteps';
+
+/**
+ * What every checkout screen does the same way around its own requests: the
+ * current step, back through the header and the device key, the form's busy
+ * flag, the alerts of a failed step, and leaving for the order list once placed.
+ */
+export function useCheckoutFlow(
+  flow: CheckoutFlow,
+  navigation: Pick<AppNavigation, 'goBack'>,
+  /** Runs as a back press moves to an earlier step. */
+  onStepBack?: (to: CheckoutStep) => void,
+) {
+  const dispatch = useAppDispatch();
+  // Answers that come after the screen has closed change nothing on it.
+  const open = useRef(true);
+  const [step, setStepState] = useState<CheckoutStep>(1);
+  const stepRef = useRef<CheckoutStep>(1);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const setStep = useCallback((next: CheckoutStep) => {
+    stepRef.current = next;
+    setStepState(next);
+  }, []);
+
+  const alertError = useCallback(
+    (message: string | string[]) => dispatch(alertActions.setMessage({ status: 'error', message })),
+    [dispatch],
+  );
+
+  /** A failed request for the form's choices: the server's words, or the general text. */
+  const prepareFailed = useCallback(
+    (context: string, e: unknown) => {
+      logFailure(context, e);
+      if (open.current) alertError(failureText(e));
+    },
+    [alertError],
+  );
+
+  /** An answer that cannot be read as an order. */
+  const unreadable = useCallback(() => alertError(i18n.t('something_went_wrong')), [alertError]);
+
+  /** Adds to the form's own report what the member cannot see at this step. */
+  const onSubmitFailed = useCallback(
+    (failure: unknown) => {
+      const notice = failureNotice(flow, stepRef.current, failure);
+      if (!notice) return;
+      alertError('key' in notice ? i18n.t(notice.key) : notice.messages);
+    },
+    [flow, alertError],
+  );
+
+  const onBusyStatusChanged = useCallback((now: boolean) => setBusy(now), []);
+
+  /** The order is placed: the cart is emptied and the order list opens above the tab screen. */
+  const placed = useCallback(
+    (cart: CartName) => {
+      dispatch(cartActions.clearCart({ cart }));
+      navigateAndReset([{ name: 'Home' }, { name: 'OrderHome' }], 0);
+    },
+    [dispatch],
+  );
+
+  const back = useCallback(
+    (source: BackSource): boolean => {
+      const move = stepBack(flow, stepRef.current, source);
+      if (move === 'stack') return false;
+      if (move === 'leave') {
+        navigation.goBack();
+        return true;
+      }
+      onStepBack?.(move.to);
+      setStep(move.to);
+      return true;
+    },
+    [flow, navigation, onStepBack, setStep],
+  );
+
+  // The device's back key steps back where the flow takes it.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => back('device'));
+      return () => subscription.remove();
+    }, [back]),
+  );
+
+  return {
+    open,
+    step,
+    stepRef,
+    setStep,
+    busy,
+    back,
+    placed,
+    prepareFailed,
+    unreadable,
+    formHandlers: { onBusyStatusChanged, onSubmitFailed },
+  };
+}

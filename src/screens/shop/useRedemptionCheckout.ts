@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useStore } from 'react-redux';
+
+import type { AutoFormHandle } from '../../components/AutoForm';
+import { usePageData } from '../../components/page/usePageData';
+import { useSingleFlight } from '../../components/page/useSingleFlight';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { cartActions, CARTS, type CartItem } from '../../store/cart';
+import { userActions } from '../../store/user';
+import type { ShopItem, StateOption } from './checkoutApi';
+import { REDEMPTION_CHECKOUT } from './checkoutSteps';
+import { fetchRedemptionCheckoutForm, fetchRedemptionCheckoutHome } from './redemptionApi';
+import { useCheckoutFlow } from './useCheckoutFlow';
+
+const FLOW = REDEMPTION_CHECKOUT;
+const NO_LINES: readonly CartItem[] = [];
+const NO_ITEMS: readonly ShopItem[] = [];
+
+/** The redemption checkout's two steps: the priced cart (1), then the delivery address (2). */
+export function useRedemptionCheckout(
+  navigation: Pick<AppNavigation, 'goBack'>,
+  formRef: RefObject<AutoFormHandle | null>,
+) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const cart = useCallback(
+    (): readonly CartItem[] => store.getState().cart.carts[CARTS.REDEMPTION] ?? NO_LINES,
+    [store],
+  );
+  const flow = useCheckoutFlow(FLOW, navigation);
+  const { open, step, stepRef, setStep } = flow;
+  // The build_form answer's list replaces the opening one.
+  const [formModels, setModels] = useState<ShopItem[] | null>(null);
+  const [states, setStates] = useState<StateOption[]>([]);
+  // The build_form answer's `user_id`, injected once the form exists.
+  const formValues = useRef<{ userId: string } | null>(null);
+
+  // Opening prices the cart and leaves it as it is.
+  const loadHome = useCallback(() => fetchRedemptionCheckoutHome(cart()), [cart]);
+  const home = usePageData(loadHome, { context: 'Redemption checkout', alertServerMessage: false });
+
+  // Step 1 "next": the form's choices, then the address step.
+  const prepare = useSingleFlight(async () => {
+    let answer;
+    try {
+      answer = await fetchRedemptionCheckoutForm(cart());
+    } catch (e) {
+      flow.prepareFailed('Redemption checkout form', e);
+      return;
+    }
+    if (!open.current) return;
+    setModels(answer.models);
+    // A cleaned cart replaces the redemption cart; an answer without one keeps it.
+    if (answer.sanitized) {
+      dispatch(cartActions.setCart({ cart: CARTS.REDEMPTION, items: answer.sanitized }));
+    }
+    setStates(answer.states);
+    formValues.current = { userId: answer.userId };
+    setStep(2);
+  });
+
+  // The form exists at step 2: `user_id` is its first injected value.
+  useEffect(() => {
+    const form = formRef.current;
+    const values = formValues.current;
+    if (step !== 2 || !form || !values) return;
+    formValues.current = null;
+    void form.injectValue('user_id', values.userId);
+  }, [step, formRef]);
+
+  // While the form exists it carries the cart as the store holds it.
+  const lines = useAppSelector((state) => state.cart.carts[CARTS.REDEMPTION] ?? NO_LINES);
+  useEffect(() => {
+    if (step === 2) void formRef.current?.injectValue('cart', [...lines]);
+  }, [step, lines, formRef]);
+
+  const submit = useSingleFlight(async () => {
+    const form = formRef.current;
+    if (!form) return;
+    const atStep = stepRef.current;
+    await form.injectValue('cart', [...cart()]);
+    const answer = await form.submitForm();
+    if (!open.current) return;
+    const outcome = FLOW.outcome(atStep, answer);
+    if (outcome.kind === 'placed') {
+      flow.placed(CARTS.REDEMPTION);
+      // The Gift Points just spent: the balance shown on Home follows at once.
+      void dispatch(userActions.fetchMe());
+    } else if (outcome.kind === 'unreadable') {
+      flow.unreadable();
+    }
+  });
+
+  const press = () => {
+    if (stepRef.current === 1) void prepare.run();
+    else void submit.run();
+  };
+
+  return {
+    loaded: home.data !== null,
+    step,
+    models: formModels ?? home.data?.models ?? NO_ITEMS,
+    lastOrder: home.data?.lastOrder ?? null,
+    states,
+    busy: flow.busy,
+    /** The form's choices are being asked for (step 1). */
+    preparing: prepare.busy,
+    press,
+    back: flow.back,
+    formHandlers: flow.formHandlers,
+  };
+}
