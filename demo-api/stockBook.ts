@@ -103,7 +103,7 @@ function bookOf(state: DemoState): Book {
       dealers: new Map(),
       orders: [],
       codes: new Map(),
-      nextOrderId: 7001,
+      nextOrderId: 900001,
       nextMovementId: 1,
     };
     books.set(state, book);
@@ -158,8 +158,10 @@ function seedDealer(state: DemoState, book: Book, userId: number): DealerStock {
     ]),
   };
 
+  let seeded = 0;
   const order = (status: number, n: number, lines: [number, number][], tracking: string | null) => {
-    const id = book.nextOrderId++;
+    // Fixed ids per dealer, whatever order the dealers are first seen in.
+    const id = userId * 10 + ++seeded;
     const orderLines = lines.map(([modelId, quantity], i) =>
       orderLine(base, id * 10 + i, modelId, quantity),
     );

@@ -411,4 +411,73 @@ export const sweepPages: SweepPage[] = [
         ? page.getByRole('button', { name: 'Submit', exact: true })
         : page.getByRole('heading', { name: 'My bank account', exact: true }),
   },
+  // The dealer's stock and stock orders; the seeded orders are only opened.
+  {
+    name: 'Stock',
+    account: 'dealer',
+    open: openReport('dealer', 'my_stock'),
+    // A failed load still shows the balance and the order button, without cards.
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('stock-card-31')
+        : page.getByTestId('stock-home').getByRole('button', { name: 'Order stock' }),
+  },
+  {
+    name: 'Stock movements',
+    account: 'dealer',
+    spare: ['/me', '/stock/home'],
+    open: async (page) => {
+      await openReport('dealer', 'my_stock')(page);
+      await page.getByTestId('stock-card-31').click();
+    },
+    // The card comes with the page; a failed list leaves it alone.
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('stock-movement').first()
+        : page.getByRole('heading', { name: 'Hydra Glow Serum 30ml', exact: true }),
+  },
+  {
+    name: 'New stock order',
+    account: 'dealer',
+    spare: ['/me', '/stock/home'],
+    open: async (page) => {
+      await openReport('dealer', 'my_stock')(page);
+      await page.getByTestId('stock-home').getByRole('button', { name: 'Order stock' }).click();
+    },
+    // A failed opening leaves the header alone, as the checkouts do.
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('stock-order-line-31')
+        : page.getByRole('heading', { name: 'Order stock', exact: true }),
+  },
+  {
+    name: 'Stock order history',
+    account: 'dealer',
+    spare: ['/me', '/stock/home'],
+    open: async (page) => {
+      await openReport('dealer', 'my_stock')(page);
+      await page.getByTestId('history-button').click();
+    },
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('order-row-ST240520014')
+        : page.getByRole('heading', { name: 'Order stock', exact: true }),
+  },
+  {
+    name: 'Stock order details',
+    account: 'dealer',
+    // The history is the way in; the details show the row without a request.
+    spare: ['/me', '/stock/home', '/dealer/stock/order/history'],
+    open: async (page) => {
+      await openReport('dealer', 'my_stock')(page);
+      await page.getByTestId('history-button').click();
+      await page.getByTestId('order-row-ST240520014').click();
+    },
+    rendered: (page) => page.getByRole('heading', { name: 'ST240520014', exact: true }),
+    // The codes tab asks for the codes: its rows, or the general failure text.
+    after: async (page) => {
+      await page.getByTestId('tab-codes').click();
+      await expect(page.getByTestId('stock-order-codes').or(alertDialog(page))).toBeVisible();
+    },
+  },
 ];

@@ -395,7 +395,10 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
     name: 'DealerOrderDetails',
     page: lazyPage(() => import('../screens/dealer/DealerOrderDetailsPage')),
   },
-  { name: 'DealerStockOrderNew', page: notBuilt },
+  {
+    name: 'DealerStockOrderNew',
+    page: lazyPage(() => import('../screens/dealer/DealerStockOrderNewPage')),
+  },
   {
     name: 'DealerStockOrderHistory',
     page: lazyPage(() => import('../screens/dealer/DealerStockOrderHistoryPage')),
