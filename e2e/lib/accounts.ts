@@ -2,15 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-/**
- * Registers a member of the test's own through the demo API and starts the app with that
- * token stored, for tests that change what the server keeps (read marks, messages).
- */
-export async function openAsNewMember(
-  page: Page,
+/** Registers a member of the test's own through the demo API; gives its name and token. */
+export async function registerMember(
   request: APIRequestContext,
   apiUrl: string,
-): Promise<string> {
+): Promise<{ username: string; token: string }> {
   const username = `e2e_${randomBytes(6).toString('hex')}`;
   const reply = await request.post(`${apiUrl}/auth/register`, {
     data: {
@@ -28,7 +24,20 @@ export async function openAsNewMember(
   if (!reply.ok() || typeof body.access_token !== 'string') {
     throw new Error(`registration answered ${reply.status()}`);
   }
-  await startWithToken(page, body.access_token);
+  return { username, token: body.access_token };
+}
+
+/**
+ * Registers a member of the test's own and starts the app with that token stored, for
+ * tests that change what the server keeps (read marks, messages).
+ */
+export async function openAsNewMember(
+  page: Page,
+  request: APIRequestContext,
+  apiUrl: string,
+): Promise<string> {
+  const { username, token } = await registerMember(request, apiUrl);
+  await startWithToken(page, token);
   return username;
 }
 

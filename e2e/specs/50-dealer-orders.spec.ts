@@ -1,8 +1,7 @@
-import { randomBytes } from 'node:crypto';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoTokens } from '../../demo-api/fixtures/users';
+import { openAsNewDealer, registerMember } from '../lib/accounts';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, tab } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
@@ -19,20 +18,7 @@ const RECEIPT = Buffer.from(
  * demo dealer sells it. Gives the order's number.
  */
 async function memberOrder(request: APIRequestContext, apiUrl: string): Promise<string> {
-  const username = `e2e_${randomBytes(6).toString('hex')}`;
-  const registered = await request.post(`${apiUrl}/auth/register`, {
-    data: {
-      invite_code: 'ZD2002',
-      name: 'Test Member',
-      username,
-      email: `${username}@example.com`,
-      contact_number: '123456789',
-      contact_country_id: '127',
-      password: 'secret123',
-      password_confirmation: 'secret123',
-    },
-  });
-  const { access_token: token } = (await registered.json()) as { access_token: string };
+  const { token } = await registerMember(request, apiUrl);
   const placed = await request.post(`${apiUrl}/mall/checkout/confirm`, {
     headers: { Authorization: `Bearer ${token}` },
     multipart: {
@@ -150,12 +136,21 @@ async function fillAccount(page: Page, bank: string, name: string, number: strin
   await closeAlert(page, 'Successfully update profile');
 }
 
-test('the dealer changes the bank account and finds it saved', async ({ page, shot }) => {
-  await openFromDealerMenu(page, 'my_bank_account');
+test('a dealer changes the bank account and finds it saved', async ({
+  page,
+  request,
+  apiUrl,
+  shot,
+}) => {
+  // A dealer of the test's own: the demo dealer's account stays as it is for the others.
+  await openAsNewDealer(page, request, apiUrl);
+  await page.evaluate(() => localStorage.setItem('workspace', 'dealer'));
+  await page.reload();
+  await tab(page, 'Me').click();
+  await page.getByTestId('me-menu-my_bank_account').click();
   await expect(page.getByRole('heading', { name: 'My bank account' })).toBeVisible();
-  await expect(field(page, 'bank_account_name').locator('input')).toHaveValue(
-    'Ahmad Faiz bin Rahman',
-  );
+  await expect(field(page, 'bank_id')).toContainText('Maybank', DRAWN);
+  await expect(field(page, 'bank_account_name').locator('input')).toHaveValue('Test Dealer');
 
   // A refused number keeps the page and what was typed.
   await field(page, 'bank_account_number').locator('input').fill('12ab');
@@ -167,12 +162,8 @@ test('the dealer changes the bank account and finds it saved', async ({ page, sh
   // Closing the message returns to the Me tab; opening the page again shows what was saved.
   await expect(page.getByTestId('me-menu-my_bank_account')).toBeVisible();
   await page.getByTestId('me-menu-my_bank_account').click();
-  await expect(field(page, 'bank_id').locator('select')).toHaveValue(/.+/);
   await expect(field(page, 'bank_id')).toContainText('CIMB Bank', DRAWN);
   await expect(field(page, 'bank_account_name').locator('input')).toHaveValue('Ahmad Faiz');
   await expect(field(page, 'bank_account_number').locator('input')).toHaveValue('8000-1234-56');
   await shot('bank-account');
-
-  // The demo dealer's account as it was, for the other tests.
-  await fillAccount(page, 'Maybank', 'Ahmad Faiz bin Rahman', '5140 1234 5678');
 });

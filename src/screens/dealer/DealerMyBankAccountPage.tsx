@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AutoForm } from '../../components/AutoForm';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledButton } from '../../components/StyledButton';
+import { WhiteCard } from '../../components/WhiteCard';
 import type { ScreenProps } from '../../navigation/routes';
-import ThemeTokens from '../../theme';
 import { BANK_SAVE_PATH } from './bankApi';
 import { useDealerBankAccount } from './useDealerBankAccount';
 
@@ -17,7 +17,7 @@ export default function DealerMyBankAccountPage({
     useDealerBankAccount(navigation);
   return (
     <PageShell title="my_bank_account" loading={loading}>
-      <View style={styles.card} testID="bank-account-card">
+      <WhiteCard testID="bank-account-card">
         {fields ? (
           <>
             <AutoForm
@@ -35,19 +35,11 @@ export default function DealerMyBankAccountPage({
             />
           </>
         ) : null}
-      </View>
+      </WhiteCard>
     </PageShell>
   );
 }
 
-const { colorPalette, metricsSizes } = ThemeTokens;
-
 const styles = StyleSheet.create({
-  card: {
-    margin: metricsSizes.medium,
-    padding: metricsSizes.medium,
-    borderRadius: metricsSizes.medium,
-    backgroundColor: colorPalette.white,
-  },
   submit: { marginTop: 30 },
 });
