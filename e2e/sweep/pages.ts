@@ -480,4 +480,67 @@ export const sweepPages: SweepPage[] = [
       await expect(page.getByTestId('stock-order-codes').or(alertDialog(page))).toBeVisible();
     },
   },
+  // Shopping: categories, the promotion and the redemption corner.
+  {
+    name: 'Category details',
+    account: 'member',
+    // The way in is a banner of the home page.
+    spare: ['/me', '/home'],
+    open: async (page) => {
+      await startApp(page);
+      await page.getByTestId('feature-15').click();
+    },
+    // A failed or unreadable answer leaves the header's way back and a message.
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('bundle-row-23')
+        : page.getByTestId('mall-cart-bar').or(page.getByTestId('page-error')),
+  },
+  {
+    name: 'Promotion deal',
+    account: 'member',
+    open: (page) => openModule(page, 'promotion_deal'),
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('bundle-row-25')
+        : page.getByRole('heading', { name: 'Promotion deal', exact: true }),
+  },
+  {
+    name: 'Redemption corner',
+    account: 'member',
+    open: (page) => openModule(page, 'redemption'),
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('redemption-grid')
+        : page.getByRole('heading', { name: 'Redemption corner', exact: true }),
+  },
+  {
+    name: 'Redemption details',
+    account: 'member',
+    // The corner and its terms page are the way in.
+    spare: ['/me', '/home', '/redemption/list/home', '/wv/page/2'],
+    open: async (page) => {
+      await openModule(page, 'redemption');
+      await page.getByText('Agree', { exact: true }).click();
+      await page.getByTestId('redemption-product-41').click();
+    },
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('redemption-details')
+        : page.getByTestId('redemption-details').or(page.getByTestId('page-error')),
+  },
+  {
+    name: 'Redemption checkout',
+    account: 'member',
+    spare: ['/me', '/home', '/cart/home'],
+    open: async (page) => {
+      await openTab(page, 'Cart');
+      await page.getByTestId('checkout-redemption').click();
+    },
+    // A failed opening leaves the header alone, as the mall checkout does.
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('checkout-line-31')
+        : page.getByRole('heading', { name: 'Checkout', exact: true }),
+  },
 ];

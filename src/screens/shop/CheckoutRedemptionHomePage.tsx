@@ -49,7 +49,7 @@ export default function CheckoutRedemptionHomePage({
     <CheckoutFrame
       loaded={checkout.loaded}
       onBack={onBack}
-      testID="checkout-redemption"
+      testID="redemption-checkout"
       footer={
         <RedemptionFooter
           step={step}
