@@ -41,11 +41,11 @@ export interface RenderCountResult {
 
 /** The components whose renders the report names; the total counts every component. */
 export const WATCHED = [
-  'MallLineCard',
+  'CheckoutCartLine',
   'CheckoutLineCard',
   'MallFooter',
   'CheckoutFooter',
-  'MallCartCards',
+  'CheckoutCartCards',
   'CheckoutMallHomePage',
   'TabPicture',
   'MainNavigator',
