@@ -6,13 +6,13 @@ import { ApiClient } from '../../app/ApiClient';
 import {
   asRecord,
   readId,
-  readRecord,
   readRecords,
   readText,
   readTextOr,
   readWhole,
   type AnswerRecord,
 } from '../../app/answers';
+import { readPurchase } from '../shop/levelApi';
 
 export type PurchaseSide = 'selling' | 'buying';
 
@@ -96,7 +96,7 @@ export async function fetchPurchases(side: PurchaseSide): Promise<PurchaseRow[]>
 /** One purchase of one side, or null when the answer holds none. */
 export async function fetchPurchase(side: PurchaseSide, id: number): Promise<AnswerRecord | null> {
   const { data } = await ApiClient.post<unknown>(historyPath(side), { id });
-  return readRecord(asRecord(data).model);
+  return readPurchase(asRecord(data).model);
 }
 
 /** The seller's answer; gives the purchase as it now stands, or null when the answer has none. */
@@ -108,5 +108,5 @@ export async function confirmPayment(
     id,
     status,
   });
-  return readRecord(asRecord(data).model);
+  return readPurchase(asRecord(data).model);
 }

@@ -7,6 +7,7 @@ import {
   asRecord,
   readDecimal,
   readEach,
+  readId,
   readRecord,
   readWhole,
   type AnswerRecord,
@@ -55,9 +56,10 @@ export function readBanks(value: unknown): BankOption[] {
   });
 }
 
-/** A submitted purchase (`model`), or null while there is none. */
+/** A submitted purchase (`model`), or null while there is none (or one without an id). */
 export function readPurchase(value: unknown): AnswerRecord | null {
-  return readRecord(value);
+  const record = readRecord(value);
+  return record && readId(record.id) !== null ? record : null;
 }
 
 export interface BecomeDealerForm {

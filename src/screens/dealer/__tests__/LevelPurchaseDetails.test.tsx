@@ -78,6 +78,7 @@ describe("the seller's details", () => {
   it.each([
     ['failed', failWith(500, { message: 'Down' })],
     ['has no purchase', ok({})],
+    ['has a purchase without an id', ok({ model: { status: 0 } })],
   ])('shows nothing under the header when the load %s', async (_case, reply) => {
     const { store } = await showSelling(reply);
     expect(screen.queryByTestId('purchase-details')).toBeNull();

@@ -79,6 +79,7 @@ describe('the upgrade screen', () => {
     ['no levels', { model: purchase }, 'no-more'],
     ['a purchase', { levels, model: purchase }, 'purchase'],
     ['an empty list', { levels: [], model: null }, 'form'],
+    ['a purchase without an id', { levels, model: { status: 0 } }, 'form'],
   ])('with %s shows one thing', async (_case, answer, shown) => {
     await show({ [FORM]: ok(answer) });
     expect(screen.queryByText('No more upgrade available') !== null).toBe(shown === 'no-more');
