@@ -103,20 +103,34 @@ export function refundGiftPoints(state: DemoState, user: UserRecord, amount: num
   return moveGiftPoints(state, user, amount, explain.redemptionCancelled);
 }
 
-/** Adds `amount` (rounded to cents, as the balance is kept) to the balance, with its history row. */
 function moveGiftPoints(
   state: DemoState,
   user: UserRecord,
   amount: number,
   explained: Localized,
 ): number {
+  return movePoints(state, user, 2, amount, explained);
+}
+
+/**
+ * Adds `amount` (rounded to cents, as the balance is kept) to a point balance, 2 the Gift
+ * Points or 3 the Product Points, with its history row.
+ */
+export function movePoints(
+  state: DemoState,
+  user: UserRecord,
+  kind: 2 | 3,
+  amount: number,
+  explained: Localized,
+): number {
   const cents = Math.round(amount * 100) / 100;
-  bookOf(state, user.id).movements[2].unshift({
+  bookOf(state, user.id).movements[kind].unshift({
     id: nextMovementId++,
     explained,
     amount: cents,
     created_at: timestamp(new Date()),
   });
-  user.credit_2 = Math.round((Number(user.credit_2) + cents) * 100) / 100;
+  const balance = kind === 2 ? 'credit_2' : 'credit_3';
+  user[balance] = Math.round((Number(user[balance]) + cents) * 100) / 100;
   return cents;
 }

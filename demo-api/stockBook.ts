@@ -1,6 +1,6 @@
 import { productModel } from './fixtures/catalog';
 import type { UserRecord } from './fixtures/users';
-import { movements } from './ledger';
+import { movePoints } from './ledger';
 import type { Localized } from './lang';
 import { ORDER_STATUS, type AddressFields } from './orderBook';
 import type { DemoState } from './state';
@@ -269,19 +269,6 @@ export function stockPoints(lines: readonly StockLine[]): number {
 
 const balanceOf = (user: UserRecord) => Number(user.credit_3) || 0;
 
-/** Moves the Product Point balance and writes the movement into its history. */
-function movePoints(state: DemoState, user: UserRecord, amount: number, explained: Localized) {
-  const book = bookOf(state);
-  user.credit_3 = points(Math.round((balanceOf(user) + amount) * 100) / 100);
-  movements(state, user.id, 3).unshift({
-    // Out of the range of the seeded histories.
-    id: 800000 + book.nextMovementId++,
-    explained,
-    amount,
-    created_at: timestamp(new Date()),
-  });
-}
-
 /** Places a stock order as pending and takes its Product Points; null when the balance is short. */
 export function placeStockOrder(
   state: DemoState,
@@ -311,7 +298,7 @@ export function placeStockOrder(
     ),
   };
   book.orders.push(record);
-  movePoints(state, user, -total, explain.ordered);
+  movePoints(state, user, 3, -total, explain.ordered);
   state.adjustCounter(user.id, 'stock_pending_order', 1);
   return record;
 }
@@ -326,7 +313,7 @@ export function cancelStockOrder(
   if (!order) return 'not-found';
   if (order.status !== ORDER_STATUS.pending) return 'too-late';
   order.status = ORDER_STATUS.cancelled;
-  movePoints(state, user, Number(order.point) + Number(order.delivery_point), explain.refund);
+  movePoints(state, user, 3, Number(order.point) + Number(order.delivery_point), explain.refund);
   state.adjustCounter(user.id, 'stock_pending_order', -1);
   return order;
 }

@@ -40,7 +40,7 @@ const cart = JSON.stringify([
 const rows = (answer: { body: Body }) => answer.body.data as Body[];
 const me = async (state: DemoState, token?: string) => (await post(state, '/me', {}, token)).body;
 const balance = async (state: DemoState, token?: string) =>
-  (((await me(state, token)).user as Body).credit_3 as string) ?? '';
+  Number(((await me(state, token)).user as Body).credit_3);
 const pending = async (state: DemoState, token?: string) =>
   Number(((await me(state, token)).status as Body).stock_pending_order);
 
@@ -79,7 +79,7 @@ describe('stock of the demo API', () => {
 
 describe('stock orders of the demo API', () => {
   it('previews the delivery charge, places the order for Product Points and cancels it', async () => {
-    expect(await balance(state)).toBe('12500.75');
+    expect(await balance(state)).toBe(12500.75);
     expect(await pending(state)).toBe(1);
     const preview = await post(state, '/dealer/stock/order/create', { ...address, cart, pre: '1' });
     expect(preview.body).toEqual({ total_delivery_fees: '8.00' });
@@ -87,7 +87,7 @@ describe('stock orders of the demo API', () => {
     const placed = await post(state, '/dealer/stock/order/create', { ...address, cart, pre: '' });
     expect(placed.body.message).toBe('Your stock order has been placed.');
     // 2 × 90 + 70 for the goods and 8 for delivery.
-    expect(await balance(state)).toBe('12242.75');
+    expect(await balance(state)).toBe(12242.75);
     expect(await pending(state)).toBe(2);
     const [order] = rows(await post(state, '/dealer/stock/order/history'));
     expect(order).toMatchObject({ point: '250.00', delivery_point: '8.00', status: 0 });
@@ -100,7 +100,7 @@ describe('stock orders of the demo API', () => {
       message: 'Your stock order has been cancelled.',
       order: { status: 2, status_explained: 'Cancelled' },
     });
-    expect(await balance(state)).toBe('12500.75');
+    expect(await balance(state)).toBe(12500.75);
     expect(await pending(state)).toBe(1);
     const again = await post(state, `/dealer/stock/order/cancel_order/${String(order.id)}`);
     expect(again.status).toBe(422);
@@ -130,7 +130,7 @@ describe('stock orders of the demo API', () => {
     const big = JSON.stringify([{ pid: 31, quantity: 1000 }]);
     const answer = await post(state, '/dealer/stock/order/create', { ...address, cart: big });
     expect(answer.status).toBe(422);
-    expect(await balance(state)).toBe('12500.75');
+    expect(await balance(state)).toBe(12500.75);
   });
 
   it("keeps each dealer's orders to that dealer, with the codes of a completed one", async () => {
@@ -149,7 +149,7 @@ describe('stock orders of the demo API', () => {
       state,
     );
     const token = ('json' in control ? control.json : {}) as { access_token: string };
-    expect(await balance(state, token.access_token)).toBe('12500.75');
+    expect(await balance(state, token.access_token)).toBe(12500.75);
     expect(await pending(state, token.access_token)).toBe(1);
     const foreign = await post(
       state,

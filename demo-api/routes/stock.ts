@@ -1,3 +1,4 @@
+import { sanitizeLines, wholeOf } from '../cartLines';
 import { deliveryCharge, deliveryStates } from '../fixtures/address';
 import type { UserRecord } from '../fixtures/users';
 import { textField } from '../http/body';
@@ -15,7 +16,6 @@ import {
   STOCK_MODEL_IDS,
   stockModels,
   stockOrdersOf,
-  type StockLine,
 } from '../stockBook';
 import { pagedRoutes, type ListSource } from './paging';
 import {
@@ -51,11 +51,6 @@ const say = (key: keyof typeof texts, lang: Lang) => texts[key][lang];
 
 const isDealer = (user: UserRecord) => Number(user.is_dealer) === 1;
 
-const wholeOf = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
-};
-
 /** A route of the signed-in dealer; anyone else is refused. */
 function dealerRoute(handle: (ctx: RouteContext, dealer: UserRecord) => RouteResult): Route {
   return {
@@ -85,29 +80,6 @@ const history = (status: number) =>
     })),
   );
 
-/** The order lines of a form: known models, at least one unit, one line per model. */
-function orderLines(value: unknown): StockLine[] {
-  let list: unknown = value;
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value);
-    } catch {
-      return [];
-    }
-  }
-  if (!Array.isArray(list)) return [];
-  const lines = new Map<number, number>();
-  for (const entry of list as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { pid, quantity } = entry as { pid?: unknown; quantity?: unknown };
-    const id = wholeOf(pid);
-    const units = wholeOf(quantity);
-    if (id === null || units === null || units < 1 || !STOCK_MODEL_IDS.includes(id)) continue;
-    lines.set(id, (lines.get(id) ?? 0) + units);
-  }
-  return [...lines].map(([modelId, quantity]) => ({ modelId, quantity }));
-}
-
 const ADDRESS_REQUIRED = ['receiver_name', 'contact_number', 'state', 'address_1', 'postcode'];
 
 function create(ctx: RouteContext, dealer: UserRecord): RouteResult {
@@ -118,7 +90,10 @@ function create(ctx: RouteContext, dealer: UserRecord): RouteResult {
     if (textField(fields, name) === '') add(name, requiredMessage(name, lang));
   }
   const stateId = wholeOf(textField(fields, 'state'));
-  const lines = orderLines(fields.cart);
+  const lines = sanitizeLines(fields.cart, (id) => STOCK_MODEL_IDS.includes(id)).map((l) => ({
+    modelId: l.pid,
+    quantity: l.quantity,
+  }));
   const units = lines.reduce((n, l) => n + l.quantity, 0);
   const charge = stateId === null ? null : deliveryCharge(stateId, units);
   if (textField(fields, 'state') !== '' && charge === null) add('state', say('unknownState', lang));
