@@ -9,7 +9,7 @@ export function scorePassphrase(env: Record<string, string | undefined> = proces
 }
 
 /** OpenSSL's EVP_BytesToKey with MD5 and one round: the AES-256 key and IV. */
-function deriveKeyAndIv(passphrase: string, salt: Buffer): { key: Buffer; iv: Buffer } {
+export function deriveKeyAndIv(passphrase: string, salt: Buffer): { key: Buffer; iv: Buffer } {
   const blocks: Buffer[] = [];
   let previous = Buffer.alloc(0);
   while (Buffer.concat(blocks).length < 48) {

@@ -5,7 +5,7 @@ import { allRedemptionModels, redemptionModel } from '../fixtures/catalog';
 import { textField } from '../http/body';
 import type { Lang, Localized } from '../lang';
 import { spendGiftPoints } from '../ledger';
-import { requiredMessage } from '../messages';
+import { message, requiredMessage } from '../messages';
 import { lastAddressOf, party, placeOrder } from '../orderBook';
 import { pageRecord } from './content';
 import {
@@ -19,7 +19,6 @@ import {
 } from './types';
 
 const texts = {
-  invalid: { en: 'The given data was invalid.', cn: '提交的资料无效。' },
   noProduct: { en: 'The product was not found.', cn: '找不到该商品。' },
   emptyCart: { en: 'Your cart has nothing to redeem.', cn: '购物车中没有可兑换的商品。' },
   unknownState: { en: 'The selected state is invalid.', cn: '所选州属无效。' },
@@ -61,7 +60,7 @@ function confirm(ctx: RouteContext): RouteResult {
   const lines = sanitizeRedemptionCart(publicUrl, fields.cart);
   if (lines.length === 0) add('cart', say('emptyCart', lang));
   if (wholeOf(textField(fields, 'user_id')) !== buyer.id) add('user_id', say('notYours', lang));
-  if (Object.keys(errors).length > 0) return invalid(errors, say('invalid', lang));
+  if (Object.keys(errors).length > 0) return invalid(errors, message('invalidData', lang));
 
   const points = lines.reduce(
     (sum, l) => sum + Number(redemptionModel(publicUrl, l.pid)?.price ?? 0) * l.quantity,

@@ -1,27 +1,13 @@
-import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+import { createCipheriv, randomBytes } from 'node:crypto';
 
 import type { APIRequestContext } from '@playwright/test';
 
-import { scorePassphrase } from '../../demo-api/scoreCipher';
-
-/** OpenSSL's EVP_BytesToKey with MD5 and one round, as the app's score cipher derives its key. */
-function keyAndIv(passphrase: string, salt: Buffer): { key: Buffer; iv: Buffer } {
-  const blocks: Buffer[] = [];
-  let previous = Buffer.alloc(0);
-  while (Buffer.concat(blocks).length < 48) {
-    previous = createHash('md5')
-      .update(Buffer.concat([previous, Buffer.from(passphrase, 'utf8'), salt]))
-      .digest();
-    blocks.push(previous);
-  }
-  const derived = Buffer.concat(blocks);
-  return { key: derived.subarray(0, 32), iv: derived.subarray(32, 48) };
-}
+import { deriveKeyAndIv, scorePassphrase } from '../../demo-api/scoreCipher';
 
 /** A score sealed the way the game sends it: `{ct, iv, s}` under the shared passphrase. */
 function sealScore(score: number): string {
   const salt = randomBytes(8);
-  const { key, iv } = keyAndIv(scorePassphrase(), salt);
+  const { key, iv } = deriveKeyAndIv(scorePassphrase(), salt);
   const cipher = createCipheriv('aes-256-cbc', key, iv);
   const ct = Buffer.concat([cipher.update(JSON.stringify(score), 'utf8'), cipher.final()]);
   return JSON.stringify({
