@@ -1,6 +1,13 @@
-import type { APIRequestContext, BrowserContext } from '@playwright/test';
+import {
+  test,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 import { SCOPE_HEADER, type FaultKind } from '../../demo-api/faults';
+import { API_URL } from './env';
 
 export { FAULT_KINDS, type FaultKind } from '../../demo-api/faults';
 
@@ -15,6 +22,11 @@ export interface Faults {
   spare(path: string): Promise<void>;
   /** Clears every fault of this test. */
   clear(): Promise<void>;
+}
+
+/** The fault scope of one run of a test: its faults reach its own page and no other test's. */
+export function testScope(testInfo: Pick<TestInfo, 'testId' | 'retry'>): string {
+  return `t-${testInfo.testId}-${testInfo.retry}`;
 }
 
 export async function scopedFaults(
@@ -33,4 +45,28 @@ export async function scopedFaults(
     spare: (path) => post('/__demo/fault', { kind: 'pass', path }),
     clear: () => post('/__demo/reset', {}),
   };
+}
+
+/**
+ * Lets `path` answer normally for the running test while `during` runs, then puts it back
+ * under the test's faults: for a page reached through a list that asks the same path.
+ */
+export async function sparedWhile(
+  page: Page,
+  path: string,
+  during: () => Promise<void>,
+): Promise<void> {
+  const scope = testScope(test.info());
+  const rule = async (kind: 'pass' | 'none') => {
+    const reply = await page.request.post(`${API_URL}/__demo/fault`, {
+      data: { scope, kind, path },
+    });
+    if (!reply.ok()) throw new Error(`/__demo/fault answered ${reply.status()}`);
+  };
+  await rule('pass');
+  try {
+    await during();
+  } finally {
+    await rule('none');
+  }
 }

@@ -1,7 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
 import { API_URL } from './env';
-import { scopedFaults, type Faults } from './faults';
+import { scopedFaults, testScope, type Faults } from './faults';
 
 export interface E2EFixtures {
   /** Address of the demo API (also the brand site in the demo build). */
@@ -28,12 +28,7 @@ export const test = base.extend<E2EFixtures>({
     });
   },
   faults: async ({ apiUrl, context, request }, provide, testInfo) => {
-    const faults = await scopedFaults(
-      apiUrl,
-      `t-${testInfo.testId}-${testInfo.retry}`,
-      context,
-      request,
-    );
+    const faults = await scopedFaults(apiUrl, testScope(testInfo), context, request);
     await provide(faults);
     await faults.clear();
   },

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { FaultKind } from '../lib/faults';
+import { sparedWhile, type FaultKind } from '../lib/faults';
 import { WORDS, registerForm, usernameInput } from '../lib/screens';
 import {
   SWEEP_NAME,
@@ -57,6 +57,12 @@ function openReport(workspace: 'dealer' | 'dealer_report' | 'team_report', row: 
     await openTab(page, 'Me');
     await page.getByTestId(`me-menu-${row}`).click();
   };
+}
+
+/** The level purchase is shown only when its answer still reads (without a fault, or as numeric text). */
+async function detailsFaulted(page: Page, fault: FaultKind | null) {
+  if (fault === null || fault === 'numeric-text') return;
+  await expect(page.getByTestId('payment-info')).toHaveCount(0);
 }
 
 /** A report under a fault shows its header and search even when its lists fail. */
@@ -479,6 +485,95 @@ export const sweepPages: SweepPage[] = [
       await page.getByTestId('tab-codes').click();
       await expect(page.getByTestId('stock-order-codes').or(alertDialog(page))).toBeVisible();
     },
+  },
+  // Dealer levels: becoming a dealer, upgrading, repurchasing, and the level purchases.
+  {
+    name: 'Become dealer',
+    account: 'member',
+    open: (page) => openMeMenu(page, 'become_dealer'),
+    // The terms come first once the form has loaded.
+    rendered: (page, fault) =>
+      fault === null
+        ? page.locator('iframe[src$="/wv/page/2"]')
+        : page.getByRole('heading', { name: 'Become dealer', exact: true }),
+    after: async (page) => {
+      await expect(page.getByText(/NaN/)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'Upgrade',
+    account: 'dealer',
+    open: openReport('dealer', 'upgrade'),
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('field-level_id')
+        : page.getByRole('heading', { name: 'Upgrade', exact: true }),
+  },
+  {
+    name: 'Repurchase',
+    account: 'dealer',
+    open: openReport('dealer', 'repurchase'),
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByText('Minimum repurchase RM500.00', { exact: true })
+        : page.getByRole('heading', { name: 'Repurchase', exact: true }),
+    after: async (page) => {
+      await expect(page.getByText(/NaN/)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'My selling',
+    account: 'dealer',
+    open: openReport('dealer', 'my_selling'),
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('purchase-row-901')
+        : page.getByRole('heading', { name: 'My selling', exact: true }),
+  },
+  {
+    // The list asks the same path as the details: it answers normally until the row is there.
+    name: 'My selling details',
+    account: 'dealer',
+    open: async (page) => {
+      const row = page.getByTestId('purchase-row-901');
+      await sparedWhile(page, '/level/history/selling', async () => {
+        await openReport('dealer', 'my_selling')(page);
+        await expect(row).toBeVisible();
+      });
+      await row.click();
+    },
+    // The seeded purchase waits for the dealer's answer; only looked at, never answered.
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('payment-question')
+        : page.getByRole('heading', { name: 'My selling', exact: true }),
+    // The fault reached the details: the purchase is not there unless its answer still reads.
+    after: detailsFaulted,
+  },
+  {
+    name: 'My payment',
+    account: 'dealer',
+    open: openReport('dealer', 'my_payment'),
+    rendered: (page) => page.getByRole('heading', { name: 'My payment', exact: true }),
+  },
+  {
+    name: 'My payment details',
+    account: 'dealer',
+    open: async (page) => {
+      const row = page.getByTestId('purchase-row-801');
+      await sparedWhile(page, '/level/history/buying', async () => {
+        await openReport('dealer', 'my_payment')(page);
+        await page.getByRole('tab', { name: 'Completed' }).click();
+        await expect(row).toBeVisible();
+      });
+      await row.click();
+    },
+    rendered: (page, fault) =>
+      fault === null
+        ? page.getByTestId('payment-info')
+        : page.getByRole('heading', { name: 'My payment', exact: true }),
+    // The fault reached the details: the purchase is not there unless its answer still reads.
+    after: detailsFaulted,
   },
   // Shopping: categories, the promotion and the redemption corner.
   {
