@@ -238,13 +238,8 @@ export type RouteEntry<N extends RouteName = RouteName> = N extends RouteName
 // the page shows no title of its own.
 const redemptionTitle = i18n.t('redemption_corner', { lng: Config.DEFAULT_LANG });
 
-// One stand-in, shared by every page that is not built yet.
-const notBuilt = lazyPage(() => import('../screens/NotBuiltPage'));
-
 /*
- * One line per route. To build a page, replace its `notBuilt`:
- *   { name: 'OrderHome', page: notBuilt },
- * becomes
+ * One line per route, each page loaded on first visit as a chunk of its own:
  *   { name: 'OrderHome', page: lazyPage(() => import('../screens/shop/OrderHomePage')) },
  * where the page's default export takes `ScreenProps<'OrderHome'>`.
  */
