@@ -1,5 +1,5 @@
 // First: the phone's FormData, which keeps file parts.
-import { formParts } from '../../../testing/reactNativeFormData';
+import { formPairs } from '../../../testing/reactNativeFormData';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
@@ -37,10 +37,8 @@ const CREATE = '/dealer/stock/order/create';
 const preview = ok({ total_delivery_fees: '8.50' });
 const placed = ok({ message: 'Your stock order has been placed.' });
 
-function partsOf(request: SentRequest): [string, string][] {
-  return formParts(request.body).map((p) => [p.fieldName, p.string ?? '']);
-}
-const preOf = (request: SentRequest) => partsOf(request).find(([name]) => name === 'pre')?.[1];
+const preOf = (request: SentRequest) =>
+  formPairs(request.body).find(([name]) => name === 'pre')?.[1];
 
 /** Answers the create path by the `pre` the form sent. */
 function createByPre(answers: { preview?: FakeReply; place?: FakeReply | FakeHandler } = {}) {
@@ -163,7 +161,7 @@ describe('new stock order, the delivery preview and the order', () => {
     await plus(32);
     await press('next');
     await press('Check');
-    expect(partsOf(api.requestsTo(CREATE)[0])).toEqual([
+    expect(formPairs(api.requestsTo(CREATE)[0].body)).toEqual([
       ['receiver_name', 'Ahmad Faiz'],
       ['contact_number', '0198765432'],
       ['state', '14'],
@@ -192,7 +190,7 @@ describe('new stock order, the delivery preview and the order', () => {
     await held.release(placed);
     const sent = api.requestsTo(CREATE);
     expect(sent).toHaveLength(2);
-    expect(partsOf(sent[1])).toContainEqual(['address_1', '10 Jalan Tun Razak']);
+    expect(formPairs(sent[1].body)).toContainEqual(['address_1', '10 Jalan Tun Razak']);
     expect(preOf(sent[1])).toBe('');
     expect(stackNames()).toEqual(['Home', 'DealerStockOrderHistory']);
     // The balance follows the points the order took.

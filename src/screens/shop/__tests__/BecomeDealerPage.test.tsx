@@ -1,5 +1,5 @@
 // First: the phone's FormData, which keeps file parts.
-import { formParts } from '../../../testing/reactNativeFormData';
+import { formPairs, formParts } from '../../../testing/reactNativeFormData';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
@@ -241,9 +241,7 @@ describe('submitting the purchase', () => {
     expect(held.calls).toBe(1);
 
     await held.release(ok({ model: purchase }));
-    expect(
-      formParts(api.requestsTo(CONFIRM)[0].body).map((p) => [p.fieldName, p.string ?? p.name]),
-    ).toEqual([
+    expect(formPairs(api.requestsTo(CONFIRM)[0].body)).toEqual([
       ['bank_id', '2'],
       ['bank_account_name', 'Amy Tan'],
       ['bank_account_number', '7001'],

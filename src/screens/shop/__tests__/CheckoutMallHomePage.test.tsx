@@ -1,5 +1,5 @@
 // First: the phone's FormData, which keeps file parts.
-import { formParts } from '../../../testing/reactNativeFormData';
+import { formPairs } from '../../../testing/reactNativeFormData';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -52,19 +52,10 @@ const CONFIRM = '/mall/checkout/confirm';
 const preview = ok({ pre: 0, total_delivery_fees: '18.00' });
 const placed = ok({ pre: 1, message: 'Your order has been placed.' });
 
-type Parts = [string, string | { uri?: string; name?: string; type?: string }][];
-function partsOf(request: SentRequest): Parts {
-  return formParts(request.body).map((p) =>
-    p.uri !== undefined
-      ? [p.fieldName, { uri: p.uri, name: p.name, type: p.type }]
-      : [p.fieldName, p.string ?? ''],
-  );
-}
-
 /** Answers the confirm path by the `pre` the form sent. */
 function confirmByPre(answers: { preview?: FakeReply; place?: FakeReply }) {
   return (request: SentRequest) => {
-    const pre = partsOf(request).find(([name]) => name === 'pre')?.[1];
+    const pre = formPairs(request.body).find(([name]) => name === 'pre')?.[1];
     return pre === '1' ? (answers.preview ?? preview) : (answers.place ?? placed);
   };
 }
@@ -209,7 +200,7 @@ describe('mall checkout, address and payment', () => {
     await pressFooter('next');
     expect(screen.getByDisplayValue('Tan Mei Ling')).toBeTruthy();
     await pressFooter('next');
-    expect(partsOf(api.requestsTo(CONFIRM)[0])).toEqual([
+    expect(formPairs(api.requestsTo(CONFIRM)[0].body)).toEqual([
       ['receiver_name', 'Tan Mei Ling'],
       ['contact_number', '0123456789'],
       ['state', '14'],
@@ -226,7 +217,7 @@ describe('mall checkout, address and payment', () => {
     expect(within(screen.getByTestId('pay-into')).getByText('Maybank')).toBeTruthy();
     await pickReceipt();
     await pressFooter('Confirm');
-    const placing = partsOf(api.requestsTo(CONFIRM)[1]);
+    const placing = formPairs(api.requestsTo(CONFIRM)[1].body, 'whole');
     expect(placing.find(([name]) => name === 'receipt')?.[1]).toEqual({
       uri: '/cache/slip.jpg',
       name: 'slip.jpg',
@@ -245,7 +236,7 @@ describe('mall checkout, address and payment', () => {
     });
     await pressFooter('next');
     await pressFooter('next');
-    expect(partsOf(api.requestsTo(CONFIRM)[0]).slice(0, 6)).toEqual(
+    expect(formPairs(api.requestsTo(CONFIRM)[0].body).slice(0, 6)).toEqual(
       ['receiver_name', 'contact_number', 'state', 'address_1', 'address_2', 'postcode'].map(
         (name) => [name, ''],
       ),
@@ -258,7 +249,7 @@ describe('mall checkout, address and payment', () => {
     await headerBack();
     expect(screen.queryByTestId('footer-charge')).toBeNull();
     await pressFooter('next');
-    const second = partsOf(api.requestsTo(CONFIRM)[1]);
+    const second = formPairs(api.requestsTo(CONFIRM)[1].body);
     expect(second.find(([name]) => name === 'pre')).toEqual(['pre', '1']);
     expect(screen.getByTestId('footer-charge')).toBeTruthy();
   });
@@ -290,7 +281,7 @@ describe('mall checkout, address and payment', () => {
     let uploadSeen: (() => void) | null = null;
     const { api } = await open([{ pid: 22, quantity: 1 }], {
       [CONFIRM]: (request: SentRequest) => {
-        const pre = partsOf(request).find(([name]) => name === 'pre')?.[1];
+        const pre = formPairs(request.body).find(([name]) => name === 'pre')?.[1];
         if (pre === '1') return preview;
         uploadSeen = () => request.reportUpload(40, 100);
         return held.handler(request);

@@ -1,5 +1,5 @@
 // First: the phone's FormData, which keeps file parts.
-import { formParts } from '../../../testing/reactNativeFormData';
+import { formPairs } from '../../../testing/reactNativeFormData';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -8,7 +8,7 @@ import { BackHandler } from 'react-native';
 import { navigateAndReset } from '../../../navigation/navigationRef';
 import { makeStore } from '../../../store';
 import { cartActions, type CartItem } from '../../../store/cart';
-import type { FakeReply, SentRequest } from '../../../testing/fakeApi';
+import type { FakeReply } from '../../../testing/fakeApi';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
@@ -35,9 +35,6 @@ const HOME = '/redemption/checkout/home';
 const FORM = '/redemption/checkout/build_form';
 const CONFIRM = '/redemption/checkout/confirm';
 const placed = ok({ message: 'Your redemption has been placed.' });
-
-const partsOf = (request: SentRequest) =>
-  formParts(request.body).map((p) => [p.fieldName, p.string ?? ''] as const);
 
 async function open(redemption: CartItem[], answers: Answers = {}) {
   const api = serveApi({
@@ -118,7 +115,7 @@ describe('redemption checkout, step 1', () => {
     await pressFooter('next');
     expect(redemptionCart(store)).toEqual([{ pid: 42, quantity: 1 }]);
     await pressFooter('Confirm');
-    expect(partsOf(api.requestsTo(CONFIRM)[0]).slice(-1)).toEqual([
+    expect(formPairs(api.requestsTo(CONFIRM)[0].body).slice(-1)).toEqual([
       ['cart', JSON.stringify([{ pid: 42, quantity: 1 }])],
     ]);
   });
@@ -162,7 +159,7 @@ describe('redemption checkout, placing the order', () => {
     await pressFooter('next');
     expect(screen.getByDisplayValue('Tan Mei Ling')).toBeTruthy();
     await pressFooter('Confirm');
-    expect(partsOf(api.requestsTo(CONFIRM)[0])).toEqual([
+    expect(formPairs(api.requestsTo(CONFIRM)[0].body)).toEqual([
       ['receiver_name', 'Tan Mei Ling'],
       ['contact_number', '0123456789'],
       ['state', '14'],
@@ -201,7 +198,7 @@ describe('redemption checkout, placing the order', () => {
     });
     await pressFooter('next');
     await pressFooter('Confirm');
-    expect(partsOf(api.requestsTo(CONFIRM)[0]).slice(0, 6)).toEqual(
+    expect(formPairs(api.requestsTo(CONFIRM)[0].body).slice(0, 6)).toEqual(
       ['receiver_name', 'contact_number', 'state', 'address_1', 'address_2', 'postcode'].map(
         (name) => [name, ''],
       ),

@@ -1,5 +1,5 @@
 // First: the phone's FormData, which keeps file parts.
-import { formParts } from '../../../testing/reactNativeFormData';
+import { formPairs } from '../../../testing/reactNativeFormData';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
@@ -144,9 +144,7 @@ describe('the repurchase steps', () => {
 
     await press('next');
     await press('Confirm');
-    expect(
-      formParts(api.requestsTo(CONFIRM)[0].body).map((p) => [p.fieldName, p.string ?? p.name]),
-    ).toEqual([
+    expect(formPairs(api.requestsTo(CONFIRM)[0].body)).toEqual([
       ['amount', '500'],
       ['receipt', 'r.png'],
       ['user_id', '2001'],

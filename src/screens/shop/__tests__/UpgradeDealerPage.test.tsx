@@ -1,5 +1,5 @@
 // First: the phone's FormData, which keeps file parts.
-import { formParts } from '../../../testing/reactNativeFormData';
+import { formPairs } from '../../../testing/reactNativeFormData';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
@@ -133,9 +133,7 @@ describe('the upgrade screen', () => {
     await chooseOption('level_id', 'Platinum Dealer');
     await fireEvent.press(formField('receipt').getByTestId('picker-box'));
     await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    expect(
-      formParts(api.requestsTo(CONFIRM)[0].body).map((p) => [p.fieldName, p.string ?? p.name]),
-    ).toEqual([
+    expect(formPairs(api.requestsTo(CONFIRM)[0].body)).toEqual([
       ['level_id', '4'],
       ['receipt', 's.jpg'],
       ['user_id', '1'],
