@@ -4,11 +4,12 @@ import { wholeOf } from '../cartLines';
 import { bankRecord, banks } from '../fixtures/address';
 import { textField } from '../http/body';
 import type { Lang, Localized } from '../lang';
+import { message } from '../messages';
+import { FieldErrors, isDealer } from './common';
 import { failure, invalid, ok, signedIn, type RouteContext, type RouteTable } from './types';
 
 const texts = {
   dealersOnly: { en: 'Only dealers keep a bank account here.', cn: '只有经销商可以设置银行账户。' },
-  invalid: { en: 'The given data was invalid.', cn: '提交的资料无效。' },
   bankNeeded: { en: 'Please choose your bank.', cn: '请选择您的银行。' },
   bankUnknown: { en: 'The selected bank is invalid.', cn: '所选银行无效。' },
   nameNeeded: { en: 'The bank account name field is required.', cn: '银行账户名称不能为空。' },
@@ -26,13 +27,11 @@ const texts = {
 
 const say = (key: keyof typeof texts, lang: Lang) => texts[key][lang];
 
-const isDealer = (ctx: RouteContext) => wholeOf(signedIn(ctx).is_dealer) === 1;
-
 function save(ctx: RouteContext) {
   const { fields, lang } = ctx;
-  if (!isDealer(ctx)) return failure(403, say('dealersOnly', lang));
-  const errors: Record<string, string[]> = {};
-  const add = (name: string, key: keyof typeof texts) => (errors[name] ??= []).push(say(key, lang));
+  if (!isDealer(signedIn(ctx))) return failure(403, say('dealersOnly', lang));
+  const errors = new FieldErrors();
+  const add = (name: string, key: keyof typeof texts) => errors.add(name, say(key, lang));
 
   const bankText = textField(fields, 'bank_id');
   const bankId = wholeOf(bankText);
@@ -48,7 +47,7 @@ function save(ctx: RouteContext) {
   if (number === '') add('bank_account_number', 'numberNeeded');
   else if (!/^\d{6,20}$/.test(digits)) add('bank_account_number', 'numberFormat');
 
-  if (Object.keys(errors).length > 0) return invalid(errors, say('invalid', lang));
+  if (errors.any) return invalid(errors.list, message('invalidData', lang));
   const user = signedIn(ctx);
   user.bank_id = bankId;
   user.bank_account_name = name;
@@ -60,7 +59,7 @@ export const bankRoutes: RouteTable = {
   '/dealer/bank/build_bank_form': {
     auth: true,
     handle: (ctx) =>
-      isDealer(ctx)
+      isDealer(signedIn(ctx))
         ? ok({ banks: banks.map((b) => bankRecord(b.id)) })
         : failure(403, say('dealersOnly', ctx.lang)),
   },

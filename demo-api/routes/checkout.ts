@@ -4,9 +4,8 @@ import { allProductBundles, productBundle } from '../fixtures/catalog';
 import { pictureUrl } from '../fixtures/urls';
 import { textField } from '../http/body';
 import type { Lang, Localized } from '../lang';
-import { message, requiredMessage } from '../messages';
+import { message } from '../messages';
 import {
-  keepUpload,
   lastAddressOf,
   MALL_SELLER,
   orderBundleLines,
@@ -14,6 +13,7 @@ import {
   placeOrder,
   type BundleLine,
 } from '../orderBook';
+import { addressOf, checkAddress, FieldErrors, receiptOf } from './common';
 import {
   invalid,
   ok,
@@ -26,8 +26,6 @@ import {
 const texts = {
   emptyCart: { en: 'Your cart has no bundles on sale.', cn: '购物车中没有可购买的套装。' },
   unknownState: { en: 'The selected state is invalid.', cn: '所选州属无效。' },
-  receiptNeeded: { en: 'Please upload the bank-in receipt.', cn: '请上传银行转账收据。' },
-  receiptPicture: { en: 'The receipt must be a picture.', cn: '收据必须是图片。' },
   sellerUnknown: { en: 'The seller of this order is unknown.', cn: '找不到该订单的卖家。' },
   placed: { en: 'Your order has been placed.', cn: '您的订单已提交。' },
 } satisfies Record<string, Localized>;
@@ -54,17 +52,12 @@ function bankInfo() {
   };
 }
 
-const ADDRESS_REQUIRED = ['receiver_name', 'contact_number', 'state', 'address_1', 'postcode'];
-
 function confirm(ctx: RouteContext): RouteResult {
   const { fields, lang, publicUrl, state } = ctx;
   const buyer = signedIn(ctx);
-  const errors: Record<string, string[]> = {};
-  const add = (name: string, text: string) => (errors[name] ??= []).push(text);
+  const errors = new FieldErrors();
 
-  for (const name of ADDRESS_REQUIRED) {
-    if (textField(fields, name) === '') add(name, requiredMessage(name, lang));
-  }
+  checkAddress(fields, lang, errors);
   const stateId = wholeOf(textField(fields, 'state'));
   const units = sanitizeCart(publicUrl, fields.cart);
   const charge =
@@ -74,24 +67,22 @@ function confirm(ctx: RouteContext): RouteResult {
           stateId,
           units.reduce((n, l) => n + l.quantity, 0),
         );
-  if (textField(fields, 'state') !== '' && charge === null) add('state', say('unknownState', lang));
-  if (units.length === 0) add('cart', say('emptyCart', lang));
+  if (textField(fields, 'state') !== '' && charge === null)
+    errors.add('state', say('unknownState', lang));
+  if (units.length === 0) errors.add('cart', say('emptyCart', lang));
   if (wholeOf(textField(fields, 'user_id')) !== MALL_SELLER.id) {
-    add('user_id', say('sellerUnknown', lang));
+    errors.add('user_id', say('sellerUnknown', lang));
   }
-  if (Object.keys(errors).length > 0) return invalid(errors, message('invalidData', lang));
+  if (errors.any) return invalid(errors.list, message('invalidData', lang));
 
   const fee = charge ?? 0;
   if (textField(fields, 'pre') === '1') {
     return ok({ pre: 0, total_delivery_fees: fee.toFixed(2) });
   }
 
-  const receiptFile = ctx.files.find((f) => f.name === 'receipt');
-  if (!receiptFile)
-    return invalid({ receipt: [say('receiptNeeded', lang)] }, message('invalidData', lang));
-  const receipt = keepUpload(state, receiptFile);
-  if (!receipt)
-    return invalid({ receipt: [say('receiptPicture', lang)] }, message('invalidData', lang));
+  const receiptErrors = new FieldErrors();
+  const receipt = receiptOf(ctx, receiptErrors);
+  if (!receipt) return invalid(receiptErrors.list, message('invalidData', lang));
 
   const bank = bankRecord(MALL_SELLER.bankId);
   const lines: BundleLine[] = units.map((l) => ({ bundleId: l.pid, quantity: l.quantity }));
@@ -108,12 +99,7 @@ function confirm(ctx: RouteContext): RouteResult {
     seller_user_id: MALL_SELLER.id,
     buyer_user: party(buyer),
     buyer_user_id: buyer.id,
-    receiver_name: textField(fields, 'receiver_name'),
-    contact_number: textField(fields, 'contact_number'),
-    state_id: stateId ?? 0,
-    address_1: textField(fields, 'address_1'),
-    address_2: textField(fields, 'address_2'),
-    postcode: textField(fields, 'postcode'),
+    ...addressOf(fields, stateId),
     bank_name_en: bank?.name_en ?? '',
     bank_name_cn: bank?.name_cn ?? '',
     bank_account_name: bankInfo().bank_account_name,

@@ -5,6 +5,7 @@ import { wholeOf } from '../cartLines';
 import type { Lang, Localized } from '../lang';
 import { findOrder, ORDER_STATUS, ordersOfSeller, type OrderRecord } from '../orderBook';
 import { canSubmit, codesOf, isClosed, MAX_CODE_LENGTH, saveCodes } from '../productCodes';
+import { isDealer } from './common';
 import { pagedRoutes } from './paging';
 import {
   failure,
@@ -45,15 +46,13 @@ const texts = {
 
 const say = (key: keyof typeof texts, lang: Lang) => texts[key][lang];
 
-const isDealer = (ctx: RouteContext) => wholeOf(signedIn(ctx).is_dealer) === 1;
-
 /** Runs `handle` with the dealer's own order named by `id`, or answers why not. */
 function withOrder(
   ctx: RouteContext,
   id: unknown,
   handle: (order: OrderRecord) => RouteResult,
 ): RouteResult {
-  if (!isDealer(ctx)) return failure(403, say('dealersOnly', ctx.lang));
+  if (!isDealer(signedIn(ctx))) return failure(403, say('dealersOnly', ctx.lang));
   const orderId = wholeOf(id);
   const order = orderId === null ? null : findOrder(ctx.state, orderId);
   if (!order || order.seller_user_id !== signedIn(ctx).id) {
@@ -65,7 +64,7 @@ function withOrder(
 const sellerList = (status: number) => ({
   auth: true,
   rows: (ctx: RouteContext) =>
-    isDealer(ctx)
+    isDealer(signedIn(ctx))
       ? ordersOfSeller(ctx.state, signedIn(ctx).id)
           .filter((o) => o.status === status)
           .sort((a, b) => b.id - a.id)

@@ -1,3 +1,4 @@
+import { wholeOf } from '../cartLines';
 import { bankRecord, banks } from '../fixtures/address';
 import { levelRecord, levelSeed, levelSeeds, type LevelSeed } from '../fixtures/levels';
 import type { UserRecord } from '../fixtures/users';
@@ -16,7 +17,8 @@ import {
   type LevelKind,
   type OwnAccount,
 } from '../levelBook';
-import { keepUpload } from '../orderBook';
+import { message } from '../messages';
+import { FieldErrors, isDealer, receiptOf } from './common';
 import { pageOfTag } from './content';
 import {
   failure,
@@ -29,7 +31,6 @@ import {
 } from './types';
 
 const texts = {
-  invalid: { en: 'The given data was invalid.', cn: '提交的资料无效。' },
   required: { en: 'This field is required.', cn: '此栏必填。' },
   unknownBank: { en: 'Please choose your bank.', cn: '请选择您的银行。' },
   unknownLevel: { en: 'The selected level is invalid.', cn: '所选等级无效。' },
@@ -38,8 +39,6 @@ const texts = {
     cn: '该等级不提供给现有经销商。',
   },
   existingAnswer: { en: 'Please answer yes or no.', cn: '请选择是或否。' },
-  receiptNeeded: { en: 'Please upload the bank-in receipt.', cn: '请上传银行转账收据。' },
-  receiptPicture: { en: 'The receipt must be a picture.', cn: '收据必须是图片。' },
   sellerUnknown: {
     en: 'The seller of this purchase is unknown. Choose the level again.',
     cn: '找不到该购买的卖家，请重新选择等级。',
@@ -67,13 +66,6 @@ const say = (key: keyof typeof texts, lang: Lang) => texts[key][lang];
 
 const money = (n: number) => n.toFixed(2);
 
-const wholeOf = (value: unknown): number | null => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
-};
-
-const isDealer = (user: UserRecord) => wholeOf(user.is_dealer) === 1;
-
 /** The level a user is at, or null for a member. */
 function currentLevel(user: UserRecord): LevelSeed | null {
   return isDealer(user) ? levelSeed(wholeOf(user.level?.level_id)) : null;
@@ -93,29 +85,7 @@ function moneyOf(text: string): number | null {
   return /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : null;
 }
 
-class Errors {
-  readonly list: Record<string, string[]> = {};
-  add(name: string, text: string) {
-    (this.list[name] ??= []).push(text);
-  }
-  get any() {
-    return Object.keys(this.list).length > 0;
-  }
-}
-
-/** The receipt picture of a submission, kept; or the reason it cannot be. */
-function receiptOf(ctx: RouteContext, errors: Errors): string | null {
-  const file = ctx.files.find((f) => f.name === 'receipt');
-  if (!file) {
-    errors.add('receipt', say('receiptNeeded', ctx.lang));
-    return null;
-  }
-  const kept = keepUpload(ctx.state, file);
-  if (!kept) errors.add('receipt', say('receiptPicture', ctx.lang));
-  return kept;
-}
-
-function sellerChecked(ctx: RouteContext, buyer: UserRecord, errors: Errors) {
+function sellerChecked(ctx: RouteContext, buyer: UserRecord, errors: FieldErrors) {
   const account = sellerFor(ctx.state, buyer);
   if (wholeOf(textField(ctx.fields, 'user_id')) !== account.seller.id) {
     errors.add('user_id', say('sellerUnknown', ctx.lang));
@@ -160,7 +130,7 @@ function modelOf(ctx: RouteContext, kind: LevelKind) {
 
 // ---- Becoming a dealer ----
 
-function becomeDealerLevel(ctx: RouteContext, errors: Errors): LevelSeed | null {
+function becomeDealerLevel(ctx: RouteContext, errors: FieldErrors): LevelSeed | null {
   const seed = levelSeed(wholeOf(textField(ctx.fields, 'level_id')));
   if (!seed) errors.add('level_id', say('unknownLevel', ctx.lang));
   return seed;
@@ -169,7 +139,7 @@ function becomeDealerLevel(ctx: RouteContext, errors: Errors): LevelSeed | null 
 function becomeDealerAccount(ctx: RouteContext): RouteResult {
   const buyer = signedIn(ctx);
   if (isDealer(buyer)) return failure(422, say('alreadyDealer', ctx.lang));
-  const errors = new Errors();
+  const errors = new FieldErrors();
   becomeDealerLevel(ctx, errors);
   if (errors.any) return invalid(errors.list, say('unknownLevel', ctx.lang));
   const account = sellerFor(ctx.state, buyer);
@@ -183,7 +153,7 @@ function becomeDealer(ctx: RouteContext): RouteResult {
   if (openPurchaseOf(ctx.state, buyer.id, 'become_dealer'))
     return failure(422, say('waiting', lang));
 
-  const errors = new Errors();
+  const errors = new FieldErrors();
   const bankId = wholeOf(textField(fields, 'bank_id'));
   if (bankId === null || !bankRecord(bankId)) errors.add('bank_id', say('unknownBank', lang));
   for (const name of ['bank_account_name', 'bank_account_number']) {
@@ -199,7 +169,7 @@ function becomeDealer(ctx: RouteContext): RouteResult {
   sellerChecked(ctx, buyer, errors);
   const receipt = errors.any ? null : receiptOf(ctx, errors);
   if (errors.any || !seed || price === null || !receipt)
-    return invalid(errors.list, say('invalid', lang));
+    return invalid(errors.list, message('invalidData', lang));
 
   const points = price + price * (seed.extraPercentage / 100);
   return placed(ctx, buyer, 'become_dealer', seed.id, price, points, receipt, {
@@ -211,7 +181,7 @@ function becomeDealer(ctx: RouteContext): RouteResult {
 
 // ---- Upgrading ----
 
-function upgradeChoice(ctx: RouteContext, errors: Errors) {
+function upgradeChoice(ctx: RouteContext, errors: FieldErrors) {
   const wanted = wholeOf(textField(ctx.fields, 'level_id'));
   const choice = upgradeLevels(signedIn(ctx)).find((l) => l.seed.id === wanted) ?? null;
   if (!choice) errors.add('level_id', say('unknownLevel', ctx.lang));
@@ -230,7 +200,7 @@ function upgradeForm(ctx: RouteContext): RouteResult {
 function upgradeAccount(ctx: RouteContext): RouteResult {
   const buyer = signedIn(ctx);
   if (!isDealer(buyer)) return failure(422, say('notDealer', ctx.lang));
-  const errors = new Errors();
+  const errors = new FieldErrors();
   upgradeChoice(ctx, errors);
   if (errors.any) return invalid(errors.list, say('unknownLevel', ctx.lang));
   const account = sellerFor(ctx.state, buyer);
@@ -241,11 +211,12 @@ function upgrade(ctx: RouteContext): RouteResult {
   const buyer = signedIn(ctx);
   if (!isDealer(buyer)) return failure(422, say('notDealer', ctx.lang));
   if (openPurchaseOf(ctx.state, buyer.id, 'upgrade')) return failure(422, say('waiting', ctx.lang));
-  const errors = new Errors();
+  const errors = new FieldErrors();
   const choice = upgradeChoice(ctx, errors);
   sellerChecked(ctx, buyer, errors);
   const receipt = errors.any ? null : receiptOf(ctx, errors);
-  if (errors.any || !choice || !receipt) return invalid(errors.list, say('invalid', ctx.lang));
+  if (errors.any || !choice || !receipt)
+    return invalid(errors.list, message('invalidData', ctx.lang));
   const e = choice.seed.extraPercentage;
   const points = choice.price + e * (choice.price / 100);
   return placed(ctx, buyer, 'upgrade', choice.seed.id, choice.price, points, receipt);
@@ -261,7 +232,7 @@ function repurchaseForm(ctx: RouteContext): RouteResult {
   });
 }
 
-function repurchaseAmount(ctx: RouteContext, level: LevelSeed, errors: Errors): number | null {
+function repurchaseAmount(ctx: RouteContext, level: LevelSeed, errors: FieldErrors): number | null {
   const amount = moneyOf(textField(ctx.fields, 'amount'));
   if (amount === null) errors.add('amount', say('amountMoney', ctx.lang));
   else if (amount < level.minRepurchase) {
@@ -274,7 +245,7 @@ function repurchaseAccount(ctx: RouteContext): RouteResult {
   const buyer = signedIn(ctx);
   const level = currentLevel(buyer);
   if (!level) return failure(422, say('notDealer', ctx.lang));
-  const errors = new Errors();
+  const errors = new FieldErrors();
   repurchaseAmount(ctx, level, errors);
   if (errors.any) return invalid(errors.list, errors.list.amount[0]);
   const account = sellerFor(ctx.state, buyer);
@@ -288,12 +259,12 @@ function repurchase(ctx: RouteContext): RouteResult {
   if (openPurchaseOf(ctx.state, buyer.id, 'repurchase')) {
     return failure(422, say('waiting', ctx.lang));
   }
-  const errors = new Errors();
+  const errors = new FieldErrors();
   const amount = repurchaseAmount(ctx, level, errors);
   sellerChecked(ctx, buyer, errors);
   const receipt = errors.any ? null : receiptOf(ctx, errors);
   if (errors.any || amount === null || !receipt)
-    return invalid(errors.list, say('invalid', ctx.lang));
+    return invalid(errors.list, message('invalidData', ctx.lang));
   const points = amount + level.extraPercentage * (amount / 100);
   return placed(ctx, buyer, 'repurchase', level.id, amount, points, receipt);
 }

@@ -5,8 +5,9 @@ import { allRedemptionModels, redemptionModel } from '../fixtures/catalog';
 import { textField } from '../http/body';
 import type { Lang, Localized } from '../lang';
 import { spendGiftPoints } from '../ledger';
-import { message, requiredMessage } from '../messages';
+import { message } from '../messages';
 import { lastAddressOf, party, placeOrder } from '../orderBook';
+import { addressOf, checkAddress, FieldErrors } from './common';
 import { pageRecord } from './content';
 import {
   failure,
@@ -43,24 +44,20 @@ export function sanitizeRedemptionCart(base: string, value: unknown) {
   return sanitizeLines(value, (id) => redemptionModel(base, id) !== null);
 }
 
-const ADDRESS_REQUIRED = ['receiver_name', 'contact_number', 'state', 'address_1', 'postcode'];
-
 function confirm(ctx: RouteContext): RouteResult {
   const { fields, lang, publicUrl, state } = ctx;
   const buyer = signedIn(ctx);
-  const errors: Record<string, string[]> = {};
-  const add = (name: string, text: string) => (errors[name] ??= []).push(text);
+  const errors = new FieldErrors();
 
-  for (const name of ADDRESS_REQUIRED) {
-    if (textField(fields, name) === '') add(name, requiredMessage(name, lang));
-  }
+  checkAddress(fields, lang, errors);
   const stateId = wholeOf(textField(fields, 'state'));
   const known = deliveryStates().some((s) => s.id === stateId);
-  if (textField(fields, 'state') !== '' && !known) add('state', say('unknownState', lang));
+  if (textField(fields, 'state') !== '' && !known) errors.add('state', say('unknownState', lang));
   const lines = sanitizeRedemptionCart(publicUrl, fields.cart);
-  if (lines.length === 0) add('cart', say('emptyCart', lang));
-  if (wholeOf(textField(fields, 'user_id')) !== buyer.id) add('user_id', say('notYours', lang));
-  if (Object.keys(errors).length > 0) return invalid(errors, message('invalidData', lang));
+  if (lines.length === 0) errors.add('cart', say('emptyCart', lang));
+  if (wholeOf(textField(fields, 'user_id')) !== buyer.id)
+    errors.add('user_id', say('notYours', lang));
+  if (errors.any) return invalid(errors.list, message('invalidData', lang));
 
   const points = lines.reduce(
     (sum, l) => sum + Number(redemptionModel(publicUrl, l.pid)?.price ?? 0) * l.quantity,
@@ -78,12 +75,7 @@ function confirm(ctx: RouteContext): RouteResult {
     seller_user_id: null,
     buyer_user: party(buyer),
     buyer_user_id: buyer.id,
-    receiver_name: textField(fields, 'receiver_name'),
-    contact_number: textField(fields, 'contact_number'),
-    state_id: stateId ?? 0,
-    address_1: textField(fields, 'address_1'),
-    address_2: textField(fields, 'address_2'),
-    postcode: textField(fields, 'postcode'),
+    ...addressOf(fields, stateId),
     bank_name_en: '',
     bank_name_cn: '',
     bank_account_name: '',

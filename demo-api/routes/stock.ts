@@ -3,7 +3,7 @@ import { deliveryCharge, deliveryStates } from '../fixtures/address';
 import type { UserRecord } from '../fixtures/users';
 import { textField } from '../http/body';
 import type { Lang, Localized } from '../lang';
-import { requiredMessage } from '../messages';
+import { message } from '../messages';
 import { ORDER_STATUS } from '../orderBook';
 import {
   cancelStockOrder,
@@ -17,6 +17,7 @@ import {
   stockModels,
   stockOrdersOf,
 } from '../stockBook';
+import { addressOf, checkAddress, FieldErrors, isDealer } from './common';
 import { pagedRoutes, type ListSource } from './paging';
 import {
   failure,
@@ -31,7 +32,6 @@ import {
 
 const texts = {
   dealersOnly: { en: 'Only dealers keep stock.', cn: '只有经销商才有库存。' },
-  invalid: { en: 'The given data was invalid.', cn: '提交的资料无效。' },
   noProducts: { en: 'Please choose at least one product.', cn: '请至少选择一件产品。' },
   unknownState: { en: 'The selected state is invalid.', cn: '所选州属无效。' },
   shortOfPoints: {
@@ -48,8 +48,6 @@ const texts = {
 } satisfies Record<string, Localized>;
 
 const say = (key: keyof typeof texts, lang: Lang) => texts[key][lang];
-
-const isDealer = (user: UserRecord) => Number(user.is_dealer) === 1;
 
 /** A route of the signed-in dealer; anyone else is refused. */
 function dealerRoute(handle: (ctx: RouteContext, dealer: UserRecord) => RouteResult): Route {
@@ -80,15 +78,10 @@ const history = (status: number) =>
     })),
   );
 
-const ADDRESS_REQUIRED = ['receiver_name', 'contact_number', 'state', 'address_1', 'postcode'];
-
 function create(ctx: RouteContext, dealer: UserRecord): RouteResult {
   const { fields, lang } = ctx;
-  const errors: Record<string, string[]> = {};
-  const add = (name: string, text: string) => (errors[name] ??= []).push(text);
-  for (const name of ADDRESS_REQUIRED) {
-    if (textField(fields, name) === '') add(name, requiredMessage(name, lang));
-  }
+  const errors = new FieldErrors();
+  checkAddress(fields, lang, errors);
   const stateId = wholeOf(textField(fields, 'state'));
   const lines = sanitizeLines(fields.cart, (id) => STOCK_MODEL_IDS.includes(id)).map((l) => ({
     modelId: l.pid,
@@ -96,27 +89,15 @@ function create(ctx: RouteContext, dealer: UserRecord): RouteResult {
   }));
   const units = lines.reduce((n, l) => n + l.quantity, 0);
   const charge = stateId === null ? null : deliveryCharge(stateId, units);
-  if (textField(fields, 'state') !== '' && charge === null) add('state', say('unknownState', lang));
-  if (lines.length === 0) add('cart', say('noProducts', lang));
-  if (Object.keys(errors).length > 0) return invalid(errors, say('invalid', lang));
+  if (textField(fields, 'state') !== '' && charge === null)
+    errors.add('state', say('unknownState', lang));
+  if (lines.length === 0) errors.add('cart', say('noProducts', lang));
+  if (errors.any) return invalid(errors.list, message('invalidData', lang));
 
   const fee = charge ?? 0;
   if (textField(fields, 'pre') === '1') return ok({ total_delivery_fees: fee.toFixed(2) });
 
-  const order = placeStockOrder(
-    ctx.state,
-    dealer,
-    {
-      receiver_name: textField(fields, 'receiver_name'),
-      contact_number: textField(fields, 'contact_number'),
-      state_id: stateId ?? 0,
-      address_1: textField(fields, 'address_1'),
-      address_2: textField(fields, 'address_2'),
-      postcode: textField(fields, 'postcode'),
-    },
-    lines,
-    fee,
-  );
+  const order = placeStockOrder(ctx.state, dealer, addressOf(fields, stateId), lines, fee);
   if (!order) return failure(422, say('shortOfPoints', lang));
   return ok({ message: say('placed', lang), order_id: order.id });
 }
