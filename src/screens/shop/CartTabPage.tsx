@@ -9,11 +9,12 @@ import { ScaledImage } from '../../components/ScaledImage';
 import { StyledText } from '../../components/StyledText';
 import { navigate } from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { cartActions, CARTS, type CartItem, type CartName } from '../../store/cart';
+import { cartActions, CARTS, type CartName } from '../../store/cart';
 import ThemeTokens from '../../theme';
 import type { HomeTabScreenProps } from '../account/homeTabs';
 import type { PriceEntry } from './cartApi';
 import { cartCardText, cartItemCount, cartTotal } from './cartMath';
+import { useCartLines } from './useCartLines';
 import { useCartPrices } from './useCartPrices';
 
 interface CartCard {
@@ -44,8 +45,6 @@ const CART_CARDS: readonly CartCard[] = [
     checkout: 'CheckoutRedemption',
   },
 ];
-
-const NO_LINES: readonly CartItem[] = [];
 
 /** The Cart tab: the two carts priced by the server, with their clear and checkout actions. */
 export default function CartTabPage({ navigation }: HomeTabScreenProps<'Cart'>) {
@@ -85,7 +84,7 @@ const CartCardView = memo(function CartCardView({
 }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const lines = useAppSelector((state) => state.cart.carts[card.name] ?? NO_LINES);
+  const lines = useCartLines(card.name);
   const items = cartItemCount(lines);
   const text = cartCardText(t(card.currency), cartTotal(lines, prices), items, t('items'));
 

@@ -9,8 +9,7 @@ import { CheckoutFrame, CheckoutPanel } from '../../components/CheckoutFrame';
 import { OrderDeliveryNote } from '../../components/OrderDeliveryNote';
 import { StyledText } from '../../components/StyledText';
 import type { ScreenProps } from '../../navigation/routes';
-import { useAppSelector } from '../../store';
-import { CARTS, type CartItem } from '../../store/cart';
+import { CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
 import { cartTotal, unitAmount } from './cartMath';
 import { CheckoutCartCards } from './CheckoutCartCards';
@@ -23,9 +22,9 @@ import {
   stepRow,
   type CheckoutStep,
 } from './checkoutSteps';
+import { useCartLines } from './useCartLines';
 import { useMallCheckout } from './useMallCheckout';
 
-const NO_LINES: readonly CartItem[] = [];
 const nothing = () => undefined;
 
 /** The mall checkout: the priced cart, the delivery address, then the charge and the receipt. */
@@ -113,7 +112,7 @@ function MallFooter({
   onPress: () => void;
 }) {
   const { t } = useTranslation();
-  const lines = useAppSelector((state) => state.cart.carts[CARTS.MALL] ?? NO_LINES);
+  const lines = useCartLines(CARTS.MALL);
   const row = stepRow(MALL_CHECKOUT, step);
   const unit = t('currency');
   const total = footerTotal(MALL_CHECKOUT, step, cartTotal(lines, bundles), charge);

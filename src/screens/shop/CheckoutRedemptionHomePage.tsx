@@ -9,7 +9,7 @@ import { fundFormat } from '../../components/helper/numbers';
 import { StyledText } from '../../components/StyledText';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
-import { CARTS, type CartItem } from '../../store/cart';
+import { CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
 import { cartTotal, unitAmount } from './cartMath';
 import { CheckoutCartCards } from './CheckoutCartCards';
@@ -17,9 +17,9 @@ import { stateChoices, type ShopItem } from './checkoutApi';
 import { addressFields } from './checkoutForm';
 import { REDEMPTION_CHECKOUT, stepRow, type CheckoutStep } from './checkoutSteps';
 import { REDEMPTION_CONFIRM_PATH } from './redemptionApi';
+import { useCartLines } from './useCartLines';
 import { useRedemptionCheckout } from './useRedemptionCheckout';
 
-const NO_LINES: readonly CartItem[] = [];
 const nothing = () => undefined;
 
 /** The redemption checkout: the priced cart, then the delivery address; paid in Gift Points. */
@@ -108,7 +108,7 @@ function RedemptionFooter({
   onPress: () => void;
 }) {
   const { t } = useTranslation();
-  const lines = useAppSelector((state) => state.cart.carts[CARTS.REDEMPTION] ?? NO_LINES);
+  const lines = useCartLines(CARTS.REDEMPTION);
   const row = stepRow(REDEMPTION_CHECKOUT, step);
   return (
     <CheckoutFooter

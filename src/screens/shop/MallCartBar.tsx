@@ -7,10 +7,11 @@ import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import { navigateAndReset } from '../../navigation/navigationRef';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { cartActions, CARTS, type CartItem } from '../../store/cart';
+import { useAppDispatch } from '../../store';
+import { cartActions, CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
 import { amountText, cartSummary, itemsText, type PricedRecord } from './cartMath';
+import { useCartLines } from './useCartLines';
 
 export interface MallCartBarProps {
   /** The page's bundles: only their lines count in the total. */
@@ -19,8 +20,6 @@ export interface MallCartBarProps {
   ready: boolean;
 }
 
-const NO_LINES: readonly CartItem[] = [];
-
 /**
  * The mall cart under a category or the promotion: clear it, the total of this
  * page's bundles in it, the items of the whole cart, and the way to the Cart tab.
@@ -28,7 +27,7 @@ const NO_LINES: readonly CartItem[] = [];
 export function MallCartBar({ bundles, ready }: MallCartBarProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const lines = useAppSelector((state) => state.cart.carts[CARTS.MALL] ?? NO_LINES);
+  const lines = useCartLines(CARTS.MALL);
   const { items, total } = cartSummary(lines, ready ? bundles : null);
 
   const clear = () => {

@@ -21,13 +21,12 @@ import { StyledText } from '../../components/StyledText';
 import { TermsModal } from '../../components/TermsModal';
 import { navigate, navigateAndReset } from '../../navigation/navigationRef';
 import { useAppSelector } from '../../store';
-import { CARTS, type CartItem } from '../../store/cart';
+import { CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
 import { amountText, cartSummary, quantityInCart, unitPrice } from './cartMath';
 import type { ShopItem } from './checkoutApi';
+import { useCartLines } from './useCartLines';
 import { useRedemptionCorner } from './useRedemptionCorner';
-
-const NO_LINES: readonly CartItem[] = [];
 
 /** The redemption corner: products for Gift Points in two columns, with the cart's total. */
 export default function RedemptionHomePage() {
@@ -152,7 +151,7 @@ const ProductCard = memo(function ProductCard({
 function CornerFooter({ products }: { products: readonly ShopItem[] }) {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
-  const lines = useAppSelector((state) => state.cart.carts[CARTS.REDEMPTION] ?? NO_LINES);
+  const lines = useCartLines(CARTS.REDEMPTION);
   const { items, total } = cartSummary(lines, products);
   const checkout = () => {
     if (items <= 0) return;

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useStore } from 'react-redux';
 
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
 import { useSingleFlight } from '../../components/page/useSingleFlight';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
-import { useAppDispatch, type RootState } from '../../store';
+import { useAppDispatch } from '../../store';
 import { cartActions, CARTS, type CartItem } from '../../store/cart';
 import {
   fetchMallCheckoutForm,
@@ -16,10 +15,10 @@ import {
   type StateOption,
 } from './checkoutApi';
 import { MALL_CHECKOUT, preValue, stepAfterPreview, type CheckoutStep } from './checkoutSteps';
+import { useCartReader } from './useCartLines';
 import { useCheckoutFlow } from './useCheckoutFlow';
 
 const FLOW = MALL_CHECKOUT;
-const NO_LINES: readonly CartItem[] = [];
 const NO_ITEMS: readonly ShopItem[] = [];
 
 /**
@@ -30,12 +29,8 @@ export function useMallCheckout(
   navigation: Pick<AppNavigation, 'goBack'>,
   formRef: RefObject<AutoFormHandle | null>,
 ) {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const mallCart = useCallback(
-    (): readonly CartItem[] => store.getState().cart.carts[CARTS.MALL] ?? NO_LINES,
-    [store],
-  );
+  const mallCart = useCartReader(CARTS.MALL);
 
   // Back from the payment step asks for a preview again.
   const onStepBack = useCallback(

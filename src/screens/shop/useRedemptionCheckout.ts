@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useStore } from 'react-redux';
 
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
 import { useSingleFlight } from '../../components/page/useSingleFlight';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { cartActions, CARTS, type CartItem } from '../../store/cart';
+import { useAppDispatch } from '../../store';
+import { cartActions, CARTS } from '../../store/cart';
 import { userActions } from '../../store/user';
 import type { ShopItem, StateOption } from './checkoutApi';
 import { REDEMPTION_CHECKOUT } from './checkoutSteps';
 import { fetchRedemptionCheckoutForm, fetchRedemptionCheckoutHome } from './redemptionApi';
+import { useCartLines, useCartReader } from './useCartLines';
 import { useCheckoutFlow } from './useCheckoutFlow';
 
 const FLOW = REDEMPTION_CHECKOUT;
-const NO_LINES: readonly CartItem[] = [];
 const NO_ITEMS: readonly ShopItem[] = [];
 
 /** The redemption checkout's two steps: the priced cart (1), then the delivery address (2). */
@@ -22,12 +21,8 @@ export function useRedemptionCheckout(
   navigation: Pick<AppNavigation, 'goBack'>,
   formRef: RefObject<AutoFormHandle | null>,
 ) {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const cart = useCallback(
-    (): readonly CartItem[] => store.getState().cart.carts[CARTS.REDEMPTION] ?? NO_LINES,
-    [store],
-  );
+  const cart = useCartReader(CARTS.REDEMPTION);
   const flow = useCheckoutFlow(FLOW, navigation);
   const { open, step, stepRef, setStep } = flow;
   // The build_form answer's list replaces the opening one.
@@ -70,7 +65,7 @@ export function useRedemptionCheckout(
   }, [step, formRef]);
 
   // While the form exists it carries the cart as the store holds it.
-  const lines = useAppSelector((state) => state.cart.carts[CARTS.REDEMPTION] ?? NO_LINES);
+  const lines = useCartLines(CARTS.REDEMPTION);
   useEffect(() => {
     if (step === 2) void formRef.current?.injectValue('cart', [...lines]);
   }, [step, lines, formRef]);
