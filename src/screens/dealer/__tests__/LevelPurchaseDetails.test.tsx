@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { catchNativeDialogs } from '../../../testing/nativeDialogs';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
-import { failWith, heldReply, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import DealerMyBuyingDetailsPage from '../DealerMyBuyingDetailsPage';
 import DealerMySellingDetailsPage from '../DealerMySellingDetailsPage';
 
@@ -41,17 +41,7 @@ const entry = (label: string) =>
 const yes = () => screen.getByRole('button', { name: 'Yes, payment received' });
 const no = () => screen.getByRole('button', { name: "No, didn't receive payment" });
 
-let warn: jest.SpyInstance;
-let dialogs: ReturnType<typeof catchNativeDialogs>;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  dialogs = catchNativeDialogs();
-});
-afterEach(() => {
-  restoreApi();
-  dialogs.restore();
-  warn.mockRestore();
-});
+const hooks = pageTestHooks();
 
 describe("the seller's details", () => {
   it('shows the purchase asked for, with the buyer, and asks about a pending payment', async () => {
@@ -92,13 +82,13 @@ describe("the seller's details", () => {
     const { api } = await showSelling();
     api.answer({ [CONFIRM]: ok({ model: { ...purchase, status, status_explained: 'Done' } }) });
     await fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(dialogs.last().title).toBe('Double confirm');
-    expect(dialogs.last().message).toContain(question);
-    await dialogs.press('Cancel');
+    expect(hooks.dialogs.last().title).toBe('Double confirm');
+    expect(hooks.dialogs.last().message).toContain(question);
+    await hooks.dialogs.press('Cancel');
     expect(api.requestsTo(CONFIRM)).toHaveLength(0);
 
     await fireEvent.press(screen.getByRole('button', { name: button }));
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(api.bodyOf(CONFIRM)).toEqual({ id: 17, status });
     expect(entry('status')).toEqual(['Status', 'Done']);
     expect(screen.queryByTestId('payment-question')).toBeNull();
@@ -109,11 +99,11 @@ describe("the seller's details", () => {
     const { api } = await showSelling();
     api.answer({ [CONFIRM]: held.handler });
     await fireEvent.press(yes());
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(yes()).toBeDisabled();
     expect(no()).toBeDisabled();
     await fireEvent.press(no());
-    expect(dialogs.count).toBe(1);
+    expect(hooks.dialogs.count).toBe(1);
     await held.release(ok({ model: { ...purchase, status: 0 } }));
     expect(held.calls).toBe(1);
     // Still pending on the server: the question stays, answerable again.
@@ -127,7 +117,7 @@ describe("the seller's details", () => {
     const { api, store } = await showSelling();
     api.answer({ [CONFIRM]: reply });
     await fireEvent.press(no());
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(store.getState().alert).toMatchObject({ status: 'error', message: text });
     expect(no()).toBeEnabled();
     expect(entry('status')).toEqual(['Status', 'Waiting for approval']);

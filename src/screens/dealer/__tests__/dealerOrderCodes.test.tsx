@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Order } from '../../../navigation/routeRecords';
-import { catchNativeDialogs } from '../../../testing/nativeDialogs';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
-import { failWith, heldReply, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import type { FakeReply } from '../../../testing/fakeApi';
 import DealerOrderDetailsPage from '../DealerOrderDetailsPage';
 
@@ -65,17 +65,7 @@ const slot = (n: number) => within(screen.getByTestId(`code-slot-7-70-${n}`));
 const input = (n: number, text = '') => slot(n).getByDisplayValue(text);
 const button = (name: string) => screen.queryByRole('button', { name });
 
-let warn: jest.SpyInstance;
-let dialogs: ReturnType<typeof catchNativeDialogs>;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  dialogs = catchNativeDialogs();
-});
-afterEach(() => {
-  restoreApi();
-  dialogs.restore();
-  warn.mockRestore();
-});
+const hooks = pageTestHooks();
 
 describe('the code inputs', () => {
   it('gives one numbered input per unit, filled from the stored codes in order', async () => {
@@ -236,16 +226,16 @@ describe('marking the order delivered', () => {
     );
     api.answer({ [DELIVERED]: held.handler });
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm delivered' }));
-    expect(dialogs.last()).toMatchObject({
+    expect(hooks.dialogs.last()).toMatchObject({
       title: 'Double confirm',
       message: 'Are you sure? This action cannot be undone',
     });
-    await dialogs.press('Cancel');
+    await hooks.dialogs.press('Cancel');
     expect(held.calls).toBe(0);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm delivered' }));
-    await dialogs.press('Confirm');
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(held.calls).toBe(1);
     expect(api.bodyOf(DELIVERED)).toEqual({ order_id: 41 });
     await held.release(ok({ can_submit_status: 0, message: 'Delivered.' }));
@@ -262,7 +252,7 @@ describe('marking the order delivered', () => {
     );
     api.answer({ [DELIVERED]: ok({}) });
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm delivered' }));
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(store.getState().alert).toMatchObject({ status: 'success', message: 'Completed' });
     await fireEvent.press(screen.getByText('close'));
     expect(stackNames()).toEqual(['Home', 'DealerOrderHome']);
@@ -274,7 +264,7 @@ describe('marking the order delivered', () => {
     );
     api.answer({ [DELIVERED]: failWith(422, { message: 'Not yet' }) });
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm delivered' }));
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(store.getState().alert).toMatchObject({ status: 'error', message: WRONG });
     expect(button('Confirm delivered')).toBeEnabled();
     expect(stackNames()).toEqual(['DealerOrderDetails']);

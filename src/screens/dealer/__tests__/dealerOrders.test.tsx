@@ -1,26 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Order } from '../../../navigation/routeRecords';
-import { catchNativeDialogs } from '../../../testing/nativeDialogs';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, topRoute } from '../../../testing/renderPage';
-import { failWith, heldReply, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import DealerOrderDetailsPage from '../DealerOrderDetailsPage';
 import DealerOrderHomePage from '../DealerOrderHomePage';
 
 const page = (data: unknown[]) => ok({ current_page: 1, last_page: 1, data });
 const rowOf = (number: string) => within(screen.getByTestId(`order-row-${number}`));
 
-let warn: jest.SpyInstance;
-let dialogs: ReturnType<typeof catchNativeDialogs>;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  dialogs = catchNativeDialogs();
-});
-afterEach(() => {
-  restoreApi();
-  dialogs.restore();
-  warn.mockRestore();
-});
+const hooks = pageTestHooks();
 
 describe('the dealer order list', () => {
   const rows = [
@@ -124,7 +114,7 @@ describe('the dealer order details', () => {
     await open();
     expect(screen.queryByTestId('dealer-order-tabs')).toBeNull();
     expect(screen.queryByText('Down')).toBeNull();
-    expect(warn).toHaveBeenCalled();
+    expect(hooks.warn).toHaveBeenCalled();
   });
 
   it.each([
@@ -151,19 +141,19 @@ describe('choosing who delivers', () => {
     const api = serveApi({ [DETAILS]: ok({ order }), [CHOOSE]: held.handler });
     const { store } = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Company delivery' }));
-    expect(dialogs.last()).toMatchObject({
+    expect(hooks.dialogs.last()).toMatchObject({
       title: 'Double confirm',
       message: expect.stringContaining('let company to delivery') as unknown,
     });
-    await dialogs.press('Cancel');
+    await hooks.dialogs.press('Cancel');
     expect(api.requestsTo(CHOOSE)).toHaveLength(0);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Company delivery' }));
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(api.bodyOf(CHOOSE)).toEqual({ order_id: 41, handle_method: 2 });
     // Busy from the confirmation: another press sends nothing.
     await fireEvent.press(screen.getByRole('button', { name: 'Handle myself' }));
-    expect(dialogs.count).toBe(2);
+    expect(hooks.dialogs.count).toBe(2);
 
     const reload = heldReply();
     api.answer({ [DETAILS]: reload.handler });
@@ -191,7 +181,7 @@ describe('choosing who delivers', () => {
     await fireEvent.press(screen.getByTestId('tab-details'));
     api.answer({ [DETAILS]: ok({ order: { ...order, handle_method: '1', status: 3 } }) });
     await fireEvent.press(screen.getByRole('button', { name: 'Handle myself' }));
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(api.bodyOf(CHOOSE)).toEqual({ order_id: 41, handle_method: 1 });
     expect(api.requestsTo(LOAD_CODES)).toHaveLength(1);
     expect(within(screen.getByTestId('order-codes')).getAllByTestId(/^code-slot-/)).toHaveLength(4);
@@ -208,7 +198,7 @@ describe('choosing who delivers', () => {
     const api = serveApi({ [DETAILS]: ok({ order }), [CHOOSE]: reply });
     const { store } = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Handle myself' }));
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(store.getState().alert).toMatchObject({ status: 'error', message: text });
     expect(api.requestsTo(DETAILS)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Handle myself' })).toBeEnabled();
@@ -219,7 +209,7 @@ describe('choosing who delivers', () => {
     const { store } = await open();
     api.answer({ [DETAILS]: failWith(500, {}) });
     await fireEvent.press(screen.getByRole('button', { name: 'Company delivery' }));
-    await dialogs.press('Confirm');
+    await hooks.dialogs.press('Confirm');
     expect(store.getState().alert).toMatchObject({ status: 'success', message: 'Chosen.' });
     expect(screen.getByRole('button', { name: 'Company delivery' })).toBeTruthy();
   });

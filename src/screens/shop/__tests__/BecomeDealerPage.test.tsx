@@ -5,9 +5,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { chooseOption, formField, shownOption } from '../../../testing/formInputs';
-import { catchNativeDialogs } from '../../../testing/nativeDialogs';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
-import { failWith, heldReply, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import BecomeDealerPage from '../BecomeDealerPage';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -97,16 +97,8 @@ const blockRow = (label: string) =>
     .map((t) => t.props.children as string);
 const receiptShown = () => formField('receipt').getByTestId('picker-box');
 
-let warn: jest.SpyInstance;
-let dialogs: ReturnType<typeof catchNativeDialogs>;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  dialogs = catchNativeDialogs();
-});
+const hooks = pageTestHooks();
 afterEach(() => {
-  restoreApi();
-  dialogs.restore();
-  warn.mockRestore();
   launchLibrary.mockReset();
 });
 
@@ -182,7 +174,7 @@ describe('a failed account fetch', () => {
 
     api.answer({ [ACCOUNT]: failWith(422, { message: 'The seller has no bank account yet.' }) });
     await chooseOption('level_id', 'Silver Dealer');
-    expect(dialogs.last().title).toBe('The seller has no bank account yet.');
+    expect(hooks.dialogs.last().title).toBe('The seller has no bank account yet.');
     // Neither the account fetched before nor 0.00 points: a note in the block's place.
     expect(block()).toBeNull();
     expect(screen.getByText(/could not be loaded/)).toBeOnTheScreen();
@@ -201,7 +193,7 @@ describe('a failed account fetch', () => {
     await chooseOption('level_id', 'Silver Dealer');
     api.answer({ [ACCOUNT]: 'network-error' });
     await chooseOption('level_id', 'Gold Dealer');
-    expect(dialogs.count).toBe(0);
+    expect(hooks.dialogs.count).toBe(0);
     await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     const parts = formParts(api.requestsTo(CONFIRM)[0].body);
     expect(parts.find((p) => p.fieldName === 'user_id')?.string).toBe('');

@@ -5,9 +5,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { chooseOption, formField, shownOption } from '../../../testing/formInputs';
-import { catchNativeDialogs } from '../../../testing/nativeDialogs';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
-import { failWith, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, ok, serveApi } from '../../../testing/serveApi';
 import UpgradeDealerPage from '../UpgradeDealerPage';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -61,16 +61,8 @@ const blockRow = (label: string) =>
     .getAllByText(/./)
     .map((t) => t.props.children as string);
 
-let warn: jest.SpyInstance;
-let dialogs: ReturnType<typeof catchNativeDialogs>;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  dialogs = catchNativeDialogs();
-});
+const hooks = pageTestHooks();
 afterEach(() => {
-  restoreApi();
-  dialogs.restore();
-  warn.mockRestore();
   launchLibrary.mockReset();
 });
 
@@ -107,7 +99,7 @@ describe('the upgrade screen', () => {
     api.answer({ [ACCOUNT]: failWith(500, { message: 'Down for a moment' }) });
     await chooseOption('level_id', 'Platinum Dealer');
     // The upgrade screen shows no dialog of its own: the note says it.
-    expect(dialogs.count).toBe(0);
+    expect(hooks.dialogs.count).toBe(0);
     expect(block()).toBeNull();
     expect(screen.queryByText('0.00')).toBeNull();
     expect(screen.getByText(/could not be loaded/)).toBeOnTheScreen();
