@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../../navigation/navigationRef';
 import type { Announcement } from '../../../navigation/routeRecords';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, topRoute } from '../../../testing/renderPage';
 import { renderTabPage, showTab } from '../../../testing/renderTabPage';
-import { failWith, heldReply, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import { changeLanguage } from '../../../translations';
 import { isUnread, readAnnouncements } from '../announcementApi';
 import { NotificationDetailsPage } from '../NotificationDetailsPage';
@@ -21,13 +22,8 @@ const yearEnd: Announcement = {
 };
 const levels: Announcement = { id: 2, title_en: 'New levels', created_at: '2024-11-01', readed: 1 };
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+pageTestHooks();
 afterEach(async () => {
-  restoreApi();
-  warn.mockRestore();
   await changeLanguage('en');
 });
 

@@ -6,8 +6,9 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
-import { failWith, heldReply, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import { changeLanguage } from '../../../translations';
 import { avatarDiameter, UserAvatar, type UserAvatarProps } from '../UserAvatar';
 
@@ -47,13 +48,8 @@ async function show(user: Record<string, unknown>, props: UserAvatarProps = {}) 
 const picture = () => screen.getByTestId('avatar-picture').props.source as { uri: string };
 const tap = () => fireEvent.press(screen.getByTestId('user-avatar'));
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+pageTestHooks();
 afterEach(async () => {
-  restoreApi();
-  warn.mockRestore();
   launchLibrary.mockReset();
   await changeLanguage('en');
 });
