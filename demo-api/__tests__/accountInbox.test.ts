@@ -1,30 +1,20 @@
-import { dispatchApi } from '../dispatch';
 import { ADMIN_REPLY } from '../fixtures/chat';
 import { demoTokens } from '../fixtures/users';
 import type { UploadedFile } from '../http/multipart';
 import { uploadedFile } from '../orderBook';
-import { apiRoutes } from '../routes/table';
 import { DemoState } from '../state';
+import { BASE, callRoute, type Body } from '../testing/routeCalls';
 
-const BASE = 'http://127.0.0.1:4010';
-
-type Body = Record<string, unknown>;
-
-async function post(
+const post = (
   state: DemoState,
   path: string,
   fields: Body = {},
   options: { token?: string | null; files?: UploadedFile[] } = {},
-): Promise<{ status: number; body: Body }> {
-  const token = options.token === undefined ? demoTokens.member : options.token;
-  const result = await dispatchApi(apiRoutes, state, {
-    path,
-    authorization: token ? `Bearer ${token}` : undefined,
-    lang: 'en',
-    body: { fields, files: options.files ?? [] },
+) =>
+  callRoute(state, path, fields, {
+    token: options.token === undefined ? demoTokens.member : options.token,
+    files: options.files,
   });
-  return result as { status: number; body: Body };
-}
 
 const list = (answer: { body: Body }, key: string) => answer.body[key] as Body[];
 

@@ -1,6 +1,5 @@
 import makeAppConfig from '../../app.config';
 import { encryptWithPassphrase } from '../../src/components/helper/scoreCipher';
-import { dispatchApi } from '../dispatch';
 import { demoTokens } from '../fixtures/users';
 import { contentRoutes } from '../routes/content';
 import { gameRoutes } from '../routes/game';
@@ -8,27 +7,19 @@ import { transactionRoutes } from '../routes/transaction';
 import type { RouteTable } from '../routes/types';
 import { scorePassphrase } from '../scoreCipher';
 import { DemoState } from '../state';
+import { BASE, callRoute, type Body } from '../testing/routeCalls';
 
 const table: RouteTable = { ...contentRoutes, ...gameRoutes, ...transactionRoutes };
 
-type Body = Record<string, unknown>;
-
-async function post(state: DemoState, path: string, fields: Body = {}, lang: 'en' | 'cn' = 'en') {
-  const answer = await dispatchApi(table, state, {
-    path,
-    authorization: `Bearer ${demoTokens.member}`,
-    lang,
-    body: { fields, files: [] },
-  });
-  return answer as { status: number; body: Body };
-}
+const post = (state: DemoState, path: string, fields: Body = {}, lang: 'en' | 'cn' = 'en') =>
+  callRoute(state, path, fields, { token: demoTokens.member, lang, table });
 
 const seal = (value: unknown, passphrase = scorePassphrase()) =>
   encryptWithPassphrase(value, passphrase);
 
 let state: DemoState;
 beforeEach(() => {
-  state = new DemoState('http://127.0.0.1:4010');
+  state = new DemoState(BASE);
 });
 
 describe('content', () => {

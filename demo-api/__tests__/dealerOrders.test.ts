@@ -1,36 +1,17 @@
-import { dispatchApi } from '../dispatch';
 import { demoTokens } from '../fixtures/users';
 import type { UploadedFile } from '../http/multipart';
-import { apiRoutes } from '../routes/table';
 import { DemoState } from '../state';
+import { BASE, callRoute, receipt, type Body } from '../testing/routeCalls';
 
-const BASE = 'http://127.0.0.1:4010';
-
-type Body = Record<string, unknown>;
 type Account = keyof typeof demoTokens;
 
-async function post(
+const post = (
   state: DemoState,
   account: Account,
   path: string,
   fields: Body = {},
   files: UploadedFile[] = [],
-): Promise<{ status: number; body: Body }> {
-  const result = await dispatchApi(apiRoutes, state, {
-    path,
-    authorization: `Bearer ${demoTokens[account]}`,
-    lang: 'en',
-    body: { fields, files },
-  });
-  return result as { status: number; body: Body };
-}
-
-const receipt: UploadedFile = {
-  name: 'receipt',
-  filename: 'slip.png',
-  contentType: 'image/png',
-  data: Buffer.from('png bytes'),
-};
+) => callRoute(state, path, fields, { token: demoTokens[account], files });
 
 /** The member buys one Radiance Starter Set and one Serum Duo from the demo dealer. */
 async function memberBuys(state: DemoState): Promise<number> {

@@ -1,43 +1,19 @@
-import { dispatchApi } from '../dispatch';
 import { demoTokens } from '../fixtures/users';
 import type { UploadedFile } from '../http/multipart';
-import { apiRoutes } from '../routes/table';
 import { DemoState } from '../state';
-
-const BASE = 'http://127.0.0.1:4010';
-
-type Body = Record<string, unknown>;
+import { BASE, callRoute, newMember, receipt, type Body } from '../testing/routeCalls';
 
 let state: DemoState;
 let memberToken: string;
 
-async function post(token: string, path: string, fields: Body = {}, files: UploadedFile[] = []) {
-  const result = await dispatchApi(apiRoutes, state, {
-    path,
-    authorization: `Bearer ${token}`,
-    lang: 'en',
-    body: { fields, files },
-  });
-  return result as { status: number; body: Body };
-}
+const post = (token: string, path: string, fields: Body = {}, files: UploadedFile[] = []) =>
+  callRoute(state, path, fields, { token, files });
 
-const receipt: UploadedFile = {
-  name: 'receipt',
-  filename: 'slip.png',
-  contentType: 'image/png',
-  data: Buffer.from('png bytes'),
-};
 const dealer = demoTokens.dealer;
 
 beforeEach(() => {
   state = new DemoState(BASE);
-  const member = state.createMember({
-    name: 'New Member',
-    username: 'new_member',
-    email: 'new@example.com',
-    password: 'secret123',
-  });
-  memberToken = state.createSession(member.id);
+  memberToken = newMember(state).token;
 });
 
 const becomeDealerFields = {

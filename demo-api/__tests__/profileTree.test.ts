@@ -1,27 +1,10 @@
 import { answerDealerTree, isDealerTreePath } from '../dealerTree';
-import { dispatchApi } from '../dispatch';
 import { demoTokens } from '../fixtures/users';
-import { apiRoutes } from '../routes/table';
 import { DemoState } from '../state';
+import { BASE, callRoute, newMember as memberOf, type Body } from '../testing/routeCalls';
 
-const BASE = 'http://127.0.0.1:4010';
-
-type Body = Record<string, unknown>;
-
-async function post(
-  state: DemoState,
-  path: string,
-  fields: Body,
-  token: string = demoTokens.member,
-) {
-  const result = await dispatchApi(apiRoutes, state, {
-    path,
-    authorization: `Bearer ${token}`,
-    lang: 'en',
-    body: { fields, files: [] },
-  });
-  return result as { status: number; body: Body };
-}
+const post = (state: DemoState, path: string, fields: Body, token: string = demoTokens.member) =>
+  callRoute(state, path, fields, { token });
 
 const errorsOf = (answer: { body: Body }) => answer.body.errors as Record<string, string[]>;
 
@@ -32,13 +15,7 @@ beforeEach(() => {
 
 /** A member of the test's own, who has not given a date of birth yet. */
 function newMember() {
-  const user = state.createMember({
-    name: 'New Member',
-    username: 'new_member',
-    email: 'new@example.com',
-    password: 'secret123',
-  });
-  return { user, token: state.createSession(user.id) };
+  return memberOf(state);
 }
 
 describe('profile', () => {

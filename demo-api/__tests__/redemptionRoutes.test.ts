@@ -1,21 +1,9 @@
-import { dispatchApi } from '../dispatch';
 import { demoTokens } from '../fixtures/users';
-import { apiRoutes } from '../routes/table';
 import { DemoState } from '../state';
+import { BASE, callRoute, type Body } from '../testing/routeCalls';
 
-const BASE = 'http://127.0.0.1:4010';
-
-type Body = Record<string, unknown>;
-
-async function post(state: DemoState, path: string, fields: Body = {}) {
-  const result = await dispatchApi(apiRoutes, state, {
-    path,
-    authorization: `Bearer ${demoTokens.member}`,
-    lang: 'en',
-    body: { fields, files: [] },
-  });
-  return result as { status: number; body: Body };
-}
+const post = (state: DemoState, path: string, fields: Body = {}) =>
+  callRoute(state, path, fields, { token: demoTokens.member });
 
 const ids = (list: unknown) => (list as Body[]).map((r) => r.id);
 const address = {

@@ -1,29 +1,13 @@
-import { dispatchApi } from '../dispatch';
 import type { Lang } from '../lang';
-import { apiRoutes } from '../routes/table';
 import { DemoState } from '../state';
+import { BASE, callRoute } from '../testing/routeCalls';
 
-const BASE = 'http://127.0.0.1:4010';
-
-interface Answer {
-  status: number;
-  body: Record<string, unknown>;
-}
-
-async function post(
+const post = (
   state: DemoState,
   path: string,
   fields: Record<string, unknown> = {},
   options: { token?: string; lang?: Lang } = {},
-): Promise<Answer> {
-  const result = await dispatchApi(apiRoutes, state, {
-    path,
-    authorization: options.token ? `Bearer ${options.token}` : undefined,
-    lang: options.lang ?? 'en',
-    body: { fields, files: [] },
-  });
-  return result as Answer;
-}
+) => callRoute(state, path, fields, options);
 
 const registration = {
   invite_code: 'ZD2002',

@@ -1,28 +1,11 @@
-import { dispatchApi } from '../dispatch';
 import { demoTokens } from '../fixtures/users';
 import type { UploadedFile } from '../http/multipart';
 import { uploadedFile } from '../orderBook';
-import { apiRoutes } from '../routes/table';
 import { DemoState } from '../state';
+import { BASE, callRoute, receipt, type Body } from '../testing/routeCalls';
 
-const BASE = 'http://127.0.0.1:4010';
-
-type Body = Record<string, unknown>;
-
-async function post(
-  state: DemoState,
-  path: string,
-  fields: Body = {},
-  files: UploadedFile[] = [],
-): Promise<{ status: number; body: Body }> {
-  const result = await dispatchApi(apiRoutes, state, {
-    path,
-    authorization: `Bearer ${demoTokens.member}`,
-    lang: 'en',
-    body: { fields, files },
-  });
-  return result as { status: number; body: Body };
-}
+const post = (state: DemoState, path: string, fields: Body = {}, files: UploadedFile[] = []) =>
+  callRoute(state, path, fields, { token: demoTokens.member, files });
 
 const address = {
   receiver_name: 'Tan Mei Ling',
@@ -33,12 +16,6 @@ const address = {
   postcode: '88000',
 };
 const cart = JSON.stringify([{ pid: 22, quantity: 2 }]);
-const receipt: UploadedFile = {
-  name: 'receipt',
-  filename: 'slip.png',
-  contentType: 'image/png',
-  data: Buffer.from('png bytes'),
-};
 
 const rows = (answer: { body: Body }) => answer.body.data as Body[];
 

@@ -1,28 +1,15 @@
-import { dispatchApi } from '../dispatch';
 import { handleControl } from '../faultControl';
 import { FaultBook } from '../faults';
 import { demoTokens } from '../fixtures/users';
-import { apiRoutes } from '../routes/table';
 import { DemoState } from '../state';
+import { BASE, callRoute, type Body } from '../testing/routeCalls';
 
-const BASE = 'http://127.0.0.1:4010';
-
-type Body = Record<string, unknown>;
-
-async function post(
+const post = (
   state: DemoState,
   path: string,
   fields: Body = {},
   token: string = demoTokens.dealer,
-): Promise<{ status: number; body: Body }> {
-  const result = await dispatchApi(apiRoutes, state, {
-    path,
-    authorization: `Bearer ${token}`,
-    lang: 'en',
-    body: { fields, files: [] },
-  });
-  return result as { status: number; body: Body };
-}
+) => callRoute(state, path, fields, { token });
 
 const address = {
   receiver_name: 'Ahmad Faiz',
