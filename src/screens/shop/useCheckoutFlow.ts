@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { logFailure } from '../../app/ApiClient';
 import { failureText } from '../../components/page/usePageData';
+import { useSingleFlight } from '../../components/page/useSingleFlight';
 import { navigateAndReset } from '../../navigation/navigationRef';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../store';
@@ -121,4 +122,29 @@ export function useCheckoutFlow(
     unreadable,
     formHandlers: { onBusyStatusChanged, onSubmitFailed },
   };
+}
+
+/**
+ * Step 1 "next" of a checkout whose form needs the server's choices first:
+ * asks for them, hands the answer over, then moves to the address step. A
+ * failure alerts and stays on step 1; an answer after closing changes nothing.
+ */
+export function useFormChoices<T>(
+  flow: Pick<ReturnType<typeof useCheckoutFlow>, 'open' | 'setStep' | 'prepareFailed'>,
+  context: string,
+  request: () => Promise<T>,
+  apply: (answer: T) => void,
+) {
+  return useSingleFlight(async () => {
+    let answer: T;
+    try {
+      answer = await request();
+    } catch (e) {
+      flow.prepareFailed(context, e);
+      return;
+    }
+    if (!flow.open.current) return;
+    apply(answer);
+    flow.setStep(2);
+  });
 }

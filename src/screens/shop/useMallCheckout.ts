@@ -16,7 +16,7 @@ import {
 } from './checkoutApi';
 import { MALL_CHECKOUT, preValue, stepAfterPreview, type CheckoutStep } from './checkoutSteps';
 import { useCartReader } from './useCartLines';
-import { useCheckoutFlow } from './useCheckoutFlow';
+import { useCheckoutFlow, useFormChoices } from './useCheckoutFlow';
 
 const FLOW = MALL_CHECKOUT;
 const NO_ITEMS: readonly ShopItem[] = [];
@@ -67,22 +67,18 @@ export function useMallCheckout(
   }, [home.data, applySanitized]);
 
   // Step 1 "next": the form's choices, then the address step.
-  const prepare = useSingleFlight(async () => {
-    let answer;
-    try {
-      answer = await fetchMallCheckoutForm(mallCart());
-    } catch (e) {
-      flow.prepareFailed('Mall checkout form', e);
-      return;
-    }
-    if (!open.current) return;
-    setBundles(answer.bundles);
-    applySanitized(answer.sanitized);
-    setBankInfo(answer.bankInfo);
-    setStates(answer.states);
-    formValues.current = { userId: answer.userId };
-    setStep(2);
-  });
+  const prepare = useFormChoices(
+    flow,
+    'Mall checkout form',
+    () => fetchMallCheckoutForm(mallCart()),
+    (answer) => {
+      setBundles(answer.bundles);
+      applySanitized(answer.sanitized);
+      setBankInfo(answer.bankInfo);
+      setStates(answer.states);
+      formValues.current = { userId: answer.userId };
+    },
+  );
 
   // The form exists from step 2 on: its first injections fix the order of its parts.
   useEffect(() => {

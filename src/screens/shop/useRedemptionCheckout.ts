@@ -11,7 +11,7 @@ import type { ShopItem, StateOption } from './checkoutApi';
 import { REDEMPTION_CHECKOUT } from './checkoutSteps';
 import { fetchRedemptionCheckoutForm, fetchRedemptionCheckoutHome } from './redemptionApi';
 import { useCartLines, useCartReader } from './useCartLines';
-import { useCheckoutFlow } from './useCheckoutFlow';
+import { useCheckoutFlow, useFormChoices } from './useCheckoutFlow';
 
 const FLOW = REDEMPTION_CHECKOUT;
 const NO_ITEMS: readonly ShopItem[] = [];
@@ -24,7 +24,7 @@ export function useRedemptionCheckout(
   const dispatch = useAppDispatch();
   const cart = useCartReader(CARTS.REDEMPTION);
   const flow = useCheckoutFlow(FLOW, navigation);
-  const { open, step, stepRef, setStep } = flow;
+  const { open, step, stepRef } = flow;
   // The build_form answer's list replaces the opening one.
   const [formModels, setModels] = useState<ShopItem[] | null>(null);
   const [states, setStates] = useState<StateOption[]>([]);
@@ -36,24 +36,20 @@ export function useRedemptionCheckout(
   const home = usePageData(loadHome, { context: 'Redemption checkout', alertServerMessage: false });
 
   // Step 1 "next": the form's choices, then the address step.
-  const prepare = useSingleFlight(async () => {
-    let answer;
-    try {
-      answer = await fetchRedemptionCheckoutForm(cart());
-    } catch (e) {
-      flow.prepareFailed('Redemption checkout form', e);
-      return;
-    }
-    if (!open.current) return;
-    setModels(answer.models);
-    // A cleaned cart replaces the redemption cart; an answer without one keeps it.
-    if (answer.sanitized) {
-      dispatch(cartActions.setCart({ cart: CARTS.REDEMPTION, items: answer.sanitized }));
-    }
-    setStates(answer.states);
-    formValues.current = { userId: answer.userId };
-    setStep(2);
-  });
+  const prepare = useFormChoices(
+    flow,
+    'Redemption checkout form',
+    () => fetchRedemptionCheckoutForm(cart()),
+    (answer) => {
+      setModels(answer.models);
+      // A cleaned cart replaces the redemption cart; an answer without one keeps it.
+      if (answer.sanitized) {
+        dispatch(cartActions.setCart({ cart: CARTS.REDEMPTION, items: answer.sanitized }));
+      }
+      setStates(answer.states);
+      formValues.current = { userId: answer.userId };
+    },
+  );
 
   // The form exists at step 2: `user_id` is its first injected value.
   useEffect(() => {
