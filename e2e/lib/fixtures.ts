@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
+import { openAsNewDealer, openAsNewMember } from './accounts';
 import { API_URL } from './env';
 import { scopedFaults, testScope, type Faults } from './faults';
 
@@ -12,6 +13,10 @@ export interface E2EFixtures {
   pageErrors: string[];
   /** Faults of the demo API that only this test's page sees. */
   faults: Faults;
+  /** Starts the app signed in as a member of the test's own; gives its username. */
+  newMember: string;
+  /** Starts the app signed in as a dealer of the test's own; gives its username. */
+  newDealer: string;
 }
 
 export const test = base.extend<E2EFixtures>({
@@ -31,6 +36,12 @@ export const test = base.extend<E2EFixtures>({
     const faults = await scopedFaults(apiUrl, testScope(testInfo), context, request);
     await provide(faults);
     await faults.clear();
+  },
+  newMember: async ({ page, request, apiUrl }, provide) => {
+    await provide(await openAsNewMember(page, request, apiUrl));
+  },
+  newDealer: async ({ page, request, apiUrl }, provide) => {
+    await provide(await openAsNewDealer(page, request, apiUrl));
   },
   pageErrors: [
     async ({ page }, provide) => {

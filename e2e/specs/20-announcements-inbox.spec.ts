@@ -1,17 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
 import { ADMIN_REPLY } from '../../demo-api/fixtures/chat';
-import { openAsNewMember } from '../lib/accounts';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, tab, tabBar } from '../lib/screens';
 
 test('a member reads an announcement and its new mark is gone on the next visit', async ({
   page,
-  request,
-  apiUrl,
+  newMember,
   shot,
 }) => {
-  await openAsNewMember(page, request, apiUrl);
   await tab(page, 'Notification').click();
   await expect(page.getByRole('heading', { name: 'Notification', exact: true })).toBeVisible();
 
@@ -38,11 +35,9 @@ test('a member reads an announcement and its new mark is gone on the next visit'
 
 test('a member searches the inbox, writes to the admin and sees the message', async ({
   page,
-  request,
-  apiUrl,
+  newMember,
   shot,
 }) => {
-  await openAsNewMember(page, request, apiUrl);
   await tab(page, 'Inbox').click();
   const rows = page.locator('[data-testid^="contact-"]');
   await expect(rows).toHaveCount(6);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { openAsNewMember } from '../lib/accounts';
 import { expect, test } from '../lib/fixtures';
 import { signInWithForm, storedToken, tab, tabBar } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
@@ -24,11 +23,11 @@ async function closeSuccess(page: Page, text: string) {
 
 test('a member renames themself: a wrong current password is refused, then the name is saved', async ({
   page,
+  newMember,
   request,
   apiUrl,
   shot,
 }) => {
-  await openAsNewMember(page, request, apiUrl);
   await tab(page, 'Me').click();
   await menuRow(page, 'my_profile').click();
   await expect(page.getByRole('heading', { name: 'My profile', exact: true })).toBeVisible();
@@ -83,11 +82,9 @@ test('the demo member sees the date of birth locked', async ({ page, shot }) => 
 
 test('a member changes the password and signs in with the new one', async ({
   page,
-  request,
-  apiUrl,
+  newMember: username,
   shot,
 }) => {
-  const username = await openAsNewMember(page, request, apiUrl);
   await tab(page, 'Me').click();
   await menuRow(page, 'account_security').click();
   await expect(page.getByRole('heading', { name: 'Account security', exact: true })).toBeVisible();

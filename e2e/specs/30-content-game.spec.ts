@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openAsNewMember } from '../lib/accounts';
 import { expect, test } from '../lib/fixtures';
 import { tabBar } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
@@ -21,11 +20,9 @@ async function flick(page: Page, envelope: Locator) {
 
 test('a member plays the red envelope game, finds the points in the history, and cannot play again today', async ({
   page,
-  request,
-  apiUrl,
+  newMember,
   shot,
 }) => {
-  await openAsNewMember(page, request, apiUrl);
   await page.getByTestId('module-bonus_time').click();
   await page.getByTestId('bonus-game').click();
 

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openAsNewMember } from '../lib/accounts';
 import { expect, test } from '../lib/fixtures';
 import { storedToken, tab } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
@@ -32,11 +31,9 @@ function blockRow(page: Page, label: string): Locator {
 
 test('a new member becomes a dealer: the dealer above confirms the payment, and the member then sees the dealer menus', async ({
   page,
-  request,
-  apiUrl,
+  newMember: username,
   shot,
 }) => {
-  const username = await openAsNewMember(page, request, apiUrl);
   const memberToken = await storedToken(page);
   await tab(page, 'Me').click();
   await menuRow(page, 'become_dealer').click();

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { openAsNewMember } from '../lib/accounts';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, tab, tabBadge, tabBar } from '../lib/screens';
 
@@ -17,12 +16,10 @@ const footerButton = (page: Page, name: string) =>
 
 test('a member buys a bundle from a home banner, pays by bank-in and cancels the order', async ({
   page,
-  request,
+  newMember,
   apiUrl,
   shot,
 }) => {
-  await openAsNewMember(page, request, apiUrl);
-
   // The "Serum Duo" banner of the home page opens its bundle.
   await page.getByTestId('feature-16').click();
   const plus = page.getByTestId('bundle-footer').getByRole('button', { name: '+' });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { openAsNewMember } from '../lib/accounts';
 import { expect, test } from '../lib/fixtures';
 import { earnGiftPoints } from '../lib/giftPoints';
 import { DRAWN, storedToken, tab, tabBar } from '../lib/screens';
@@ -24,12 +23,12 @@ async function redeem(page: Page, id: number, quantity: number) {
 
 test('a member agrees to the redemption terms, redeems two gifts in Gift Points and sees the balance fall', async ({
   page,
+  newMember,
   request,
   apiUrl,
   shot,
 }) => {
   // A member of the test's own, with the Gift Points of today's game.
-  await openAsNewMember(page, request, apiUrl);
   const token = await storedToken(page);
   if (!token) throw new Error('no token stored');
   await earnGiftPoints(request, apiUrl, token, 100);

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoTokens } from '../../demo-api/fixtures/users';
-import { openAsNewDealer, registerMember } from '../lib/accounts';
+import { registerMember } from '../lib/accounts';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, tab } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
@@ -136,14 +136,8 @@ async function fillAccount(page: Page, bank: string, name: string, number: strin
   await closeAlert(page, 'Successfully update profile');
 }
 
-test('a dealer changes the bank account and finds it saved', async ({
-  page,
-  request,
-  apiUrl,
-  shot,
-}) => {
-  // A dealer of the test's own: the demo dealer's account stays as it is for the others.
-  await openAsNewDealer(page, request, apiUrl);
+// A dealer of the test's own: the demo dealer's account stays as it is for the others.
+test('a dealer changes the bank account and finds it saved', async ({ page, newDealer, shot }) => {
   await page.evaluate(() => localStorage.setItem('workspace', 'dealer'));
   await page.reload();
   await tab(page, 'Me').click();

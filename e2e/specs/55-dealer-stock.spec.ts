@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { openAsNewDealer } from '../lib/accounts';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, tab } from '../lib/screens';
 
@@ -24,11 +23,9 @@ async function openStock(page: Page): Promise<void> {
 
 test('a dealer orders two product models for Product Points, sees the delivery charge, and cancels the order', async ({
   page,
-  request,
-  apiUrl,
+  newDealer,
   shot,
 }) => {
-  await openAsNewDealer(page, request, apiUrl);
   await tab(page, 'Me').click();
   await menuRow(page, 'my_dealer_account').click();
   // One seeded stock order is pending.
