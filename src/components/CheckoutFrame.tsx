@@ -2,6 +2,7 @@ import React, { useCallback, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import ThemeTokens from '../theme';
+import { AutoForm, type AutoFormProps } from './AutoForm';
 import { HeaderBack } from './HeaderBack';
 import { PageShell } from './page/PageShell';
 
@@ -54,6 +55,26 @@ export function CheckoutFrame({ loaded, onBack, footer, testID, children }: Chec
 /** The white panel that holds an order screen's form. */
 export function CheckoutPanel({ children }: { children?: ReactNode }) {
   return <View style={styles.panel}>{children}</View>;
+}
+
+const nothing = () => undefined;
+
+export type CheckoutFormProps = Pick<
+  AutoFormProps,
+  'ref' | 'fields' | 'submitUrl' | 'onBusyStatusChanged' | 'onUploadProgress' | 'onSubmitFailed'
+> & {
+  /** Shown under the form, inside the same panel. */
+  children?: ReactNode;
+};
+
+/** An order screen's form on its white panel, in the inputs' dark-on-white colours. */
+export function CheckoutForm({ children, ...form }: CheckoutFormProps) {
+  return (
+    <CheckoutPanel>
+      <AutoForm {...form} whiteBackground onBeforeSubmit={nothing} />
+      {children}
+    </CheckoutPanel>
+  );
 }
 
 const { colorPalette, metricsSizes } = ThemeTokens;

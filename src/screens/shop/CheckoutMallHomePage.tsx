@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { readLocalized } from '../../app/answers';
-import { AutoForm, type AutoFormField, type AutoFormHandle } from '../../components/AutoForm';
+import type { AutoFormField, AutoFormHandle } from '../../components/AutoForm';
 import { CheckoutFooter } from '../../components/CheckoutFooter';
-import { CheckoutFrame, CheckoutPanel } from '../../components/CheckoutFrame';
+import { CheckoutForm, CheckoutFrame } from '../../components/CheckoutFrame';
 import { OrderDeliveryNote } from '../../components/OrderDeliveryNote';
 import { StyledText } from '../../components/StyledText';
 import type { ScreenProps } from '../../navigation/routes';
@@ -24,8 +24,6 @@ import {
 } from './checkoutSteps';
 import { useCartLines } from './useCartLines';
 import { useMallCheckout } from './useMallCheckout';
-
-const nothing = () => undefined;
 
 /** The mall checkout: the priced cart, the delivery address, then the charge and the receipt. */
 export default function CheckoutMallHomePage({ navigation }: ScreenProps<'CheckoutMall'>) {
@@ -77,17 +75,14 @@ export default function CheckoutMallHomePage({ navigation }: ScreenProps<'Checko
         <CheckoutCartCards cart={CARTS.MALL} items={checkout.bundles} unit="currency" />
       ) : null}
       {row.form ? (
-        <CheckoutPanel>
-          <AutoForm
-            ref={formRef}
-            fields={fields}
-            submitUrl={MALL_CONFIRM_PATH}
-            whiteBackground
-            onBeforeSubmit={nothing}
-            {...checkout.formHandlers}
-          />
+        <CheckoutForm
+          ref={formRef}
+          fields={fields}
+          submitUrl={MALL_CONFIRM_PATH}
+          {...checkout.formHandlers}
+        >
           <OrderDeliveryNote language={language} />
-        </CheckoutPanel>
+        </CheckoutForm>
       ) : null}
     </CheckoutFrame>
   );

@@ -2,9 +2,9 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AutoForm, type AutoFormField, type AutoFormHandle } from '../../components/AutoForm';
+import type { AutoFormField, AutoFormHandle } from '../../components/AutoForm';
 import { CheckoutFooter } from '../../components/CheckoutFooter';
-import { CheckoutFrame, CheckoutPanel } from '../../components/CheckoutFrame';
+import { CheckoutForm, CheckoutFrame } from '../../components/CheckoutFrame';
 import { fundFormat } from '../../components/helper/numbers';
 import { StyledText } from '../../components/StyledText';
 import type { ScreenProps } from '../../navigation/routes';
@@ -19,8 +19,6 @@ import { REDEMPTION_CHECKOUT, stepRow, type CheckoutStep } from './checkoutSteps
 import { REDEMPTION_CONFIRM_PATH } from './redemptionApi';
 import { useCartLines } from './useCartLines';
 import { useRedemptionCheckout } from './useRedemptionCheckout';
-
-const nothing = () => undefined;
 
 /** The redemption checkout: the priced cart, then the delivery address; paid in Gift Points. */
 export default function CheckoutRedemptionHomePage({
@@ -65,16 +63,12 @@ export default function CheckoutRedemptionHomePage({
         <CheckoutCartCards cart={CARTS.REDEMPTION} items={checkout.models} unit="credit_2" />
       ) : null}
       {row.form ? (
-        <CheckoutPanel>
-          <AutoForm
-            ref={formRef}
-            fields={fields}
-            submitUrl={REDEMPTION_CONFIRM_PATH}
-            whiteBackground
-            onBeforeSubmit={nothing}
-            {...checkout.formHandlers}
-          />
-        </CheckoutPanel>
+        <CheckoutForm
+          ref={formRef}
+          fields={fields}
+          submitUrl={REDEMPTION_CONFIRM_PATH}
+          {...checkout.formHandlers}
+        />
       ) : null}
     </CheckoutFrame>
   );
