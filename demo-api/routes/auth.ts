@@ -1,24 +1,8 @@
 import { textField } from '../http/body';
-import { message, requiredMessage } from '../messages';
+import { message } from '../messages';
+import { FieldErrors, requireFields } from './common';
 import { countries, distributors } from '../fixtures/register';
 import { invalid, ok, type RouteContext, type RouteResult, type RouteTable } from './types';
-
-/** Collects field messages in the order the fields are checked. */
-export class FieldErrors {
-  readonly map: Record<string, string[]> = {};
-  add(field: string, text: string): void {
-    (this.map[field] ??= []).push(text);
-  }
-  get empty(): boolean {
-    return Object.keys(this.map).length === 0;
-  }
-}
-
-function requireFields(ctx: RouteContext, names: string[], errors: FieldErrors): void {
-  for (const name of names) {
-    if (textField(ctx.fields, name) === '') errors.add(name, requiredMessage(name, ctx.lang));
-  }
-}
 
 function login(ctx: RouteContext): RouteResult {
   const errors = new FieldErrors();

@@ -47,7 +47,7 @@ function save(ctx: RouteContext) {
   if (number === '') add('bank_account_number', 'numberNeeded');
   else if (!/^\d{6,20}$/.test(digits)) add('bank_account_number', 'numberFormat');
 
-  if (errors.any) return invalid(errors.list, message('invalidData', lang));
+  if (!errors.empty) return invalid(errors.map, message('invalidData', lang));
   const user = signedIn(ctx);
   user.bank_id = bankId;
   user.bank_account_name = name;

@@ -57,7 +57,7 @@ function confirm(ctx: RouteContext): RouteResult {
   const buyer = signedIn(ctx);
   const errors = new FieldErrors();
 
-  checkAddress(fields, lang, errors);
+  checkAddress(ctx, errors);
   const stateId = wholeOf(textField(fields, 'state'));
   const units = sanitizeCart(publicUrl, fields.cart);
   const charge =
@@ -73,7 +73,7 @@ function confirm(ctx: RouteContext): RouteResult {
   if (wholeOf(textField(fields, 'user_id')) !== MALL_SELLER.id) {
     errors.add('user_id', say('sellerUnknown', lang));
   }
-  if (errors.any) return invalid(errors.list, message('invalidData', lang));
+  if (!errors.empty) return invalid(errors.map, message('invalidData', lang));
 
   const fee = charge ?? 0;
   if (textField(fields, 'pre') === '1') {
@@ -82,7 +82,7 @@ function confirm(ctx: RouteContext): RouteResult {
 
   const receiptErrors = new FieldErrors();
   const receipt = receiptOf(ctx, receiptErrors);
-  if (!receipt) return invalid(receiptErrors.list, message('invalidData', lang));
+  if (!receipt) return invalid(receiptErrors.map, message('invalidData', lang));
 
   const bank = bankRecord(MALL_SELLER.bankId);
   const lines: BundleLine[] = units.map((l) => ({ bundleId: l.pid, quantity: l.quantity }));

@@ -3,7 +3,7 @@
 import { wholeOf } from '../cartLines';
 import type { UserRecord } from '../fixtures/users';
 import { textField } from '../http/body';
-import type { Lang, Localized } from '../lang';
+import type { Localized } from '../lang';
 import { requiredMessage } from '../messages';
 import { keepUpload } from '../orderBook';
 import type { RouteContext } from './types';
@@ -13,14 +13,21 @@ const texts = {
   receiptPicture: { en: 'The receipt must be a picture.', cn: '收据必须是图片。' },
 } satisfies Record<string, Localized>;
 
-/** The field messages of one form, gathered in the order they were found. */
+/** Collects field messages in the order the fields are checked. */
 export class FieldErrors {
-  readonly list: Record<string, string[]> = {};
-  add(name: string, text: string) {
-    (this.list[name] ??= []).push(text);
+  readonly map: Record<string, string[]> = {};
+  add(field: string, text: string): void {
+    (this.map[field] ??= []).push(text);
   }
-  get any() {
-    return Object.keys(this.list).length > 0;
+  get empty(): boolean {
+    return Object.keys(this.map).length === 0;
+  }
+}
+
+/** Every named field left empty gets the required message. */
+export function requireFields(ctx: RouteContext, names: string[], errors: FieldErrors): void {
+  for (const name of names) {
+    if (textField(ctx.fields, name) === '') errors.add(name, requiredMessage(name, ctx.lang));
   }
 }
 
@@ -29,11 +36,8 @@ export const isDealer = (user: UserRecord) => wholeOf(user.is_dealer) === 1;
 const ADDRESS_REQUIRED = ['receiver_name', 'contact_number', 'state', 'address_1', 'postcode'];
 
 /** A delivery address must have every part but the second line. */
-export function checkAddress(fields: Record<string, unknown>, lang: Lang, errors: FieldErrors) {
-  for (const name of ADDRESS_REQUIRED) {
-    if (textField(fields, name) === '') errors.add(name, requiredMessage(name, lang));
-  }
-}
+export const checkAddress = (ctx: RouteContext, errors: FieldErrors) =>
+  requireFields(ctx, ADDRESS_REQUIRED, errors);
 
 /** The delivery address of a form, as an order keeps it. */
 export function addressOf(fields: Record<string, unknown>, stateId: number | null) {

@@ -141,7 +141,7 @@ function becomeDealerAccount(ctx: RouteContext): RouteResult {
   if (isDealer(buyer)) return failure(422, say('alreadyDealer', ctx.lang));
   const errors = new FieldErrors();
   becomeDealerLevel(ctx, errors);
-  if (errors.any) return invalid(errors.list, say('unknownLevel', ctx.lang));
+  if (!errors.empty) return invalid(errors.map, say('unknownLevel', ctx.lang));
   const account = sellerFor(ctx.state, buyer);
   return ok({ bank_info: bankInfo(account), user_id: account.seller.id });
 }
@@ -167,9 +167,9 @@ function becomeDealer(ctx: RouteContext): RouteResult {
   const price = seed ? (existing ? seed.existingDealerPrice : seed.price) : null;
   if (seed && price === null) errors.add('level_id', say('noExistingPrice', lang));
   sellerChecked(ctx, buyer, errors);
-  const receipt = errors.any ? null : receiptOf(ctx, errors);
-  if (errors.any || !seed || price === null || !receipt)
-    return invalid(errors.list, message('invalidData', lang));
+  const receipt = errors.empty ? receiptOf(ctx, errors) : null;
+  if (!errors.empty || !seed || price === null || !receipt)
+    return invalid(errors.map, message('invalidData', lang));
 
   const points = price + price * (seed.extraPercentage / 100);
   return placed(ctx, buyer, 'become_dealer', seed.id, price, points, receipt, {
@@ -202,7 +202,7 @@ function upgradeAccount(ctx: RouteContext): RouteResult {
   if (!isDealer(buyer)) return failure(422, say('notDealer', ctx.lang));
   const errors = new FieldErrors();
   upgradeChoice(ctx, errors);
-  if (errors.any) return invalid(errors.list, say('unknownLevel', ctx.lang));
+  if (!errors.empty) return invalid(errors.map, say('unknownLevel', ctx.lang));
   const account = sellerFor(ctx.state, buyer);
   return ok({ bank_info: bankInfo(account), user_id: account.seller.id });
 }
@@ -214,9 +214,9 @@ function upgrade(ctx: RouteContext): RouteResult {
   const errors = new FieldErrors();
   const choice = upgradeChoice(ctx, errors);
   sellerChecked(ctx, buyer, errors);
-  const receipt = errors.any ? null : receiptOf(ctx, errors);
-  if (errors.any || !choice || !receipt)
-    return invalid(errors.list, message('invalidData', ctx.lang));
+  const receipt = errors.empty ? receiptOf(ctx, errors) : null;
+  if (!errors.empty || !choice || !receipt)
+    return invalid(errors.map, message('invalidData', ctx.lang));
   const e = choice.seed.extraPercentage;
   const points = choice.price + e * (choice.price / 100);
   return placed(ctx, buyer, 'upgrade', choice.seed.id, choice.price, points, receipt);
@@ -247,7 +247,7 @@ function repurchaseAccount(ctx: RouteContext): RouteResult {
   if (!level) return failure(422, say('notDealer', ctx.lang));
   const errors = new FieldErrors();
   repurchaseAmount(ctx, level, errors);
-  if (errors.any) return invalid(errors.list, errors.list.amount[0]);
+  if (!errors.empty) return invalid(errors.map, errors.map.amount[0]);
   const account = sellerFor(ctx.state, buyer);
   return ok({ bank_info: bankInfo(account), user_id: account.seller.id });
 }
@@ -262,9 +262,9 @@ function repurchase(ctx: RouteContext): RouteResult {
   const errors = new FieldErrors();
   const amount = repurchaseAmount(ctx, level, errors);
   sellerChecked(ctx, buyer, errors);
-  const receipt = errors.any ? null : receiptOf(ctx, errors);
-  if (errors.any || amount === null || !receipt)
-    return invalid(errors.list, message('invalidData', ctx.lang));
+  const receipt = errors.empty ? receiptOf(ctx, errors) : null;
+  if (!errors.empty || amount === null || !receipt)
+    return invalid(errors.map, message('invalidData', ctx.lang));
   const points = amount + level.extraPercentage * (amount / 100);
   return placed(ctx, buyer, 'repurchase', level.id, amount, points, receipt);
 }

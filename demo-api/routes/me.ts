@@ -3,7 +3,7 @@ import type { Localized } from '../lang';
 import { requiredMessage } from '../messages';
 import { keepUpload } from '../orderBook';
 import type { UserRecord } from '../fixtures/users';
-import { FieldErrors } from './auth';
+import { FieldErrors } from './common';
 import { invalid, ok, signedIn, type RouteContext, type RouteTable } from './types';
 
 const texts = {

@@ -49,7 +49,7 @@ function confirm(ctx: RouteContext): RouteResult {
   const buyer = signedIn(ctx);
   const errors = new FieldErrors();
 
-  checkAddress(fields, lang, errors);
+  checkAddress(ctx, errors);
   const stateId = wholeOf(textField(fields, 'state'));
   const known = deliveryStates().some((s) => s.id === stateId);
   if (textField(fields, 'state') !== '' && !known) errors.add('state', say('unknownState', lang));
@@ -57,7 +57,7 @@ function confirm(ctx: RouteContext): RouteResult {
   if (lines.length === 0) errors.add('cart', say('emptyCart', lang));
   if (wholeOf(textField(fields, 'user_id')) !== buyer.id)
     errors.add('user_id', say('notYours', lang));
-  if (errors.any) return invalid(errors.list, message('invalidData', lang));
+  if (!errors.empty) return invalid(errors.map, message('invalidData', lang));
 
   const points = lines.reduce(
     (sum, l) => sum + Number(redemptionModel(publicUrl, l.pid)?.price ?? 0) * l.quantity,

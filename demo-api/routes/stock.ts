@@ -81,7 +81,7 @@ const history = (status: number) =>
 function create(ctx: RouteContext, dealer: UserRecord): RouteResult {
   const { fields, lang } = ctx;
   const errors = new FieldErrors();
-  checkAddress(fields, lang, errors);
+  checkAddress(ctx, errors);
   const stateId = wholeOf(textField(fields, 'state'));
   const lines = sanitizeLines(fields.cart, (id) => STOCK_MODEL_IDS.includes(id)).map((l) => ({
     modelId: l.pid,
@@ -92,7 +92,7 @@ function create(ctx: RouteContext, dealer: UserRecord): RouteResult {
   if (textField(fields, 'state') !== '' && charge === null)
     errors.add('state', say('unknownState', lang));
   if (lines.length === 0) errors.add('cart', say('noProducts', lang));
-  if (errors.any) return invalid(errors.list, message('invalidData', lang));
+  if (!errors.empty) return invalid(errors.map, message('invalidData', lang));
 
   const fee = charge ?? 0;
   if (textField(fields, 'pre') === '1') return ok({ total_delivery_fees: fee.toFixed(2) });
