@@ -2,21 +2,16 @@
 import { formParts } from '../../../testing/reactNativeFormData';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import { changeLanguage } from '../../../translations';
 import { avatarDiameter, UserAvatar, type UserAvatarProps } from '../UserAvatar';
-
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-
-const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.MockedFunction<
-  typeof ImagePicker.launchImageLibraryAsync
->;
 
 const member = { id: 1, username: 'amy', avatar: 'https://pics.test/amy.png' };
 const dealer = {
@@ -50,7 +45,6 @@ const tap = () => fireEvent.press(screen.getByTestId('user-avatar'));
 
 pageTestHooks();
 afterEach(async () => {
-  launchLibrary.mockReset();
   await changeLanguage('en');
 });
 

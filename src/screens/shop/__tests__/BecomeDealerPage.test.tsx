@@ -2,18 +2,14 @@
 import { formPairs, formParts } from '../../../testing/reactNativeFormData';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 
 import { chooseOption, formField, shownOption } from '../../../testing/formInputs';
+import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import BecomeDealerPage from '../BecomeDealerPage';
-
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.MockedFunction<
-  typeof ImagePicker.launchImageLibraryAsync
->;
 
 const FORM = '/level/become_dealer/build_form';
 const ACCOUNT = '/level/become_dealer/get_payment_account';
@@ -98,9 +94,6 @@ const blockRow = (label: string) =>
 const receiptShown = () => formField('receipt').getByTestId('picker-box');
 
 const hooks = pageTestHooks();
-afterEach(() => {
-  launchLibrary.mockReset();
-});
 
 describe('the become-dealer form', () => {
   it('shows a submitted purchase alone: no form and no terms', async () => {

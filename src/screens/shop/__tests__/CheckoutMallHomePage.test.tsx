@@ -3,22 +3,17 @@ import { formPairs } from '../../../testing/reactNativeFormData';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import { BackHandler } from 'react-native';
 
 import { navigateAndReset } from '../../../navigation/navigationRef';
 import { makeStore } from '../../../store';
 import { cartActions, type CartItem } from '../../../store/cart';
 import type { FakeReply, SentRequest } from '../../../testing/fakeApi';
+import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
 import CheckoutMallHomePage from '../CheckoutMallHomePage';
-
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.MockedFunction<
-  typeof ImagePicker.launchImageLibraryAsync
->;
 
 const bundles = [
   { id: 21, image: 'http://x/b21.png', name_en: 'Radiance Set', price: '268.00' },
@@ -105,9 +100,6 @@ async function toStep3() {
 }
 
 const hooks = pageTestHooks();
-afterEach(() => {
-  launchLibrary.mockReset();
-});
 
 describe('mall checkout, step 1', () => {
   it('prices the lines that have a bundle and still sends the others', async () => {

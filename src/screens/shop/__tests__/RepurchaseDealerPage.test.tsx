@@ -2,17 +2,13 @@
 import { formPairs } from '../../../testing/reactNativeFormData';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import { formField } from '../../../testing/formInputs';
+import { launchLibrary } from '../../../testing/imageLibrary';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
-import { failWith, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, ok, serveApi } from '../../../testing/serveApi';
 import RepurchaseDealerPage from '../RepurchaseDealerPage';
-
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.MockedFunction<
-  typeof ImagePicker.launchImageLibraryAsync
->;
 
 const FORM = '/level/repurchase/build_form';
 const ACCOUNT = '/level/repurchase/get_payment_account';
@@ -54,15 +50,7 @@ const blockRow = (label: string) =>
     .getAllByText(/./)
     .map((t) => t.props.children as string);
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  restoreApi();
-  warn.mockRestore();
-  launchLibrary.mockReset();
-});
+pageTestHooks();
 
 describe('the repurchase amount', () => {
   it('notes the minimum without a blank after the currency', async () => {

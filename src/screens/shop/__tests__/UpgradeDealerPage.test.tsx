@@ -2,18 +2,13 @@
 import { formPairs } from '../../../testing/reactNativeFormData';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 
 import { chooseOption, formField, shownOption } from '../../../testing/formInputs';
+import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
 import { failWith, ok, serveApi } from '../../../testing/serveApi';
 import UpgradeDealerPage from '../UpgradeDealerPage';
-
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.MockedFunction<
-  typeof ImagePicker.launchImageLibraryAsync
->;
 
 const FORM = '/level/upgrade/build_form';
 const ACCOUNT = '/level/upgrade/get_payment_account';
@@ -62,9 +57,6 @@ const blockRow = (label: string) =>
     .map((t) => t.props.children as string);
 
 const hooks = pageTestHooks();
-afterEach(() => {
-  launchLibrary.mockReset();
-});
 
 describe('the upgrade screen', () => {
   it.each([

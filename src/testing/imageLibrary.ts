@@ -1,0 +1,14 @@
+import * as ImagePicker from 'expo-image-picker';
+
+// The photo library is the phone's; each test says what it answers. Import this
+// before the page under test so the page finds the stand-in.
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+/** The photo library's picker, answered by each test and reset after it. */
+export const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.MockedFunction<
+  typeof ImagePicker.launchImageLibraryAsync
+>;
+
+afterEach(() => {
+  launchLibrary.mockReset();
+});
