@@ -5,6 +5,7 @@ import { bearerToken } from './dispatch';
 import type { Answer } from './faults';
 import { REPORT_DEALER_ID, reportBook } from './fixtures/reports';
 import type { Lang, Localized } from './lang';
+import { message } from './messages';
 import type { DemoState } from './state';
 import { escapeHtml } from './webPages';
 
@@ -13,7 +14,6 @@ const PATH = /^\/me\/dealer_tree\/(\d{1,12})\/?$/;
 const texts = {
   title: { en: 'Dealer tree', cn: '我的下线' },
   none: { en: 'No dealers below you yet.', cn: '您还没有下线经销商。' },
-  refused: { en: 'Unauthenticated.', cn: '未登录或登录已过期。' },
   forbidden: { en: 'This tree is not yours.', cn: '这不是您的下线。' },
   help: { en: 'How the dealer tree works', cn: '下线说明' },
 } satisfies Record<string, Localized>;
@@ -80,7 +80,10 @@ export function answerDealerTree(
   const id = Number(PATH.exec(path)?.[1]);
   const token = bearerToken(authorization);
   const user = token ? state.userForToken(token) : null;
-  if (!user) return page(401, lang, say('refused'), `<p>${say('refused')}</p>`);
+  if (!user) {
+    const refused = message('unauthenticated', lang);
+    return page(401, lang, refused, `<p>${refused}</p>`);
+  }
   if (user.id !== id) return page(403, lang, say('forbidden'), `<p>${say('forbidden')}</p>`);
 
   const tree = treeOf(user.id);

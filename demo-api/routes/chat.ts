@@ -8,11 +8,11 @@ import {
 import { pictureUrl } from '../fixtures/urls';
 import type { UserRecord } from '../fixtures/users';
 import type { Localized } from '../lang';
+import { message } from '../messages';
 import type { DemoState } from '../state';
 import { invalid, ok, signedIn, type RouteContext, type RouteTable } from './types';
 
 const texts = {
-  invalid: { en: 'The given data was invalid.', cn: '提交的资料无效。' },
   messageNeeded: { en: 'Please type a message.', cn: '请输入讯息。' },
   messageLong: {
     en: 'The message may not be longer than 1000 characters.',
@@ -167,9 +167,9 @@ export const chatRoutes: RouteTable = {
       const { lang, fields } = ctx;
       const text = typeof fields.message === 'string' ? fields.message.trim() : '';
       if (text === '')
-        return invalid({ message: [texts.messageNeeded[lang]] }, texts.invalid[lang]);
+        return invalid({ message: [texts.messageNeeded[lang]] }, message('invalidData', lang));
       if (text.length > MAX_MESSAGE) {
-        return invalid({ message: [texts.messageLong[lang]] }, texts.invalid[lang]);
+        return invalid({ message: [texts.messageLong[lang]] }, message('invalidData', lang));
       }
       const book = bookOf(ctx.state);
       if (fields.type === 'to_admin') {
@@ -178,7 +178,8 @@ export const chatRoutes: RouteTable = {
         return ok({ chat: shown(chat) });
       }
       const peer = fields.type === 'to_user' ? findPeer(ctx, Number(fields.to_user_id)) : null;
-      if (!peer) return invalid({ to_user_id: [texts.unknownContact[lang]] }, texts.invalid[lang]);
+      if (!peer)
+        return invalid({ to_user_id: [texts.unknownContact[lang]] }, message('invalidData', lang));
       return ok({ chat: shown(post(book, user.id, peer.id, text)) });
     },
   },

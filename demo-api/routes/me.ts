@@ -1,13 +1,12 @@
 import { textField } from '../http/body';
 import type { Localized } from '../lang';
-import { requiredMessage } from '../messages';
+import { message, requiredMessage } from '../messages';
 import { keepUpload } from '../orderBook';
 import type { UserRecord } from '../fixtures/users';
 import { FieldErrors } from './common';
 import { invalid, ok, signedIn, type RouteContext, type RouteTable } from './types';
 
 const texts = {
-  invalid: { en: 'The given data was invalid.', cn: '提交的资料无效。' },
   avatarNeeded: { en: 'Please choose a picture.', cn: '请选择一张图片。' },
   avatarPicture: {
     en: 'The avatar must be a PNG, JPEG, GIF or WebP picture.',
@@ -102,7 +101,7 @@ function updateProfile(ctx: RouteContext) {
     errors.add('date_of_birth', say('birthdayLocked'));
   }
   checkCurrentPassword(ctx, user, errors, say);
-  if (!errors.empty) return invalid(errors.map, say('invalid'));
+  if (!errors.empty) return invalid(errors.map, message('invalidData', ctx.lang));
 
   // The e-mail address is not changed here, whatever was sent.
   user.name = name;
@@ -125,7 +124,7 @@ function changePassword(ctx: RouteContext) {
     errors.add('new_password_confirmation', say('passwordMismatch'));
   }
   checkCurrentPassword(ctx, user, errors, say);
-  if (!errors.empty) return invalid(errors.map, say('invalid'));
+  if (!errors.empty) return invalid(errors.map, message('invalidData', ctx.lang));
 
   ctx.state.setPassword(user.id, next);
   return ok({ message: say('passwordSaved') });
@@ -152,10 +151,11 @@ export const meRoutes: RouteTable = {
       const file = ctx.files.find((f) => f.name === 'avatar');
       const say = (key: keyof typeof texts) => texts[key][ctx.lang];
       if (!file || file.data.length === 0) {
-        return invalid({ avatar: [say('avatarNeeded')] }, say('invalid'));
+        return invalid({ avatar: [say('avatarNeeded')] }, message('invalidData', ctx.lang));
       }
       const address = keepUpload(ctx.state, file);
-      if (!address) return invalid({ avatar: [say('avatarPicture')] }, say('invalid'));
+      if (!address)
+        return invalid({ avatar: [say('avatarPicture')] }, message('invalidData', ctx.lang));
       user.avatar = address;
       return ok({ user });
     },
