@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
@@ -14,7 +13,13 @@ import {
 } from './reportApi';
 import { backLabel, isLastLevel, recruitmentDrillDown } from './reportDrillDown';
 import { reportDate } from './reportFormat';
-import { PeriodRow, ReportBackRow, ReportSearchBox, reportRowStyle as row } from './ReportParts';
+import {
+  DrillDownList,
+  PeriodRow,
+  ReportBackRow,
+  ReportSearchBox,
+  reportRowStyle as row,
+} from './ReportParts';
 import { reportAddress } from './reportQuery';
 import { useReportDrillDown } from './useReportDrillDown';
 
@@ -83,25 +88,16 @@ export default function DealerTeamRecruitmentReportPage() {
     >
       <ReportSearchBox onSubmit={(text) => dispatch({ type: 'search', text })} />
       {back ? <ReportBackRow label={back} onPress={() => dispatch({ type: 'back' })} /> : null}
-      <View style={styles.list}>
-        {atDetails ? (
-          <InfiniteScroll<RecruitRow>
-            key={state.listVersion}
-            url={url}
-            readRow={readRecruitRow}
-            component={renderDetail}
-            enableLoadingSpinner
-          />
-        ) : (
-          <InfiniteScroll<RecruitGroupRow>
-            key={state.listVersion}
-            url={url}
-            readRow={readRecruitGroupRow}
-            component={renderGroup}
-            enableLoadingSpinner
-          />
-        )}
-      </View>
+      <DrillDownList
+        listKey={state.listVersion}
+        url={url}
+        atDetails={atDetails}
+        readGroup={readRecruitGroupRow}
+        renderGroup={renderGroup}
+        readDetail={readRecruitRow}
+        renderDetail={renderDetail}
+        spinner
+      />
     </PageShell>
   );
 }
@@ -109,5 +105,4 @@ export default function DealerTeamRecruitmentReportPage() {
 const styles = StyleSheet.create({
   page: { backgroundColor: ThemeTokens.colorPalette.gray.light },
   semiBold: { fontWeight: '600' },
-  list: { flex: 1 },
 });

@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
@@ -16,6 +15,7 @@ import {
 import { backLabel, customerDrillDown, downlineDrillDown, isLastLevel } from './reportDrillDown';
 import { reportDate } from './reportFormat';
 import {
+  DrillDownList,
   DrillRow,
   MoneyText,
   ReportBackRow,
@@ -140,23 +140,15 @@ export function PersonReport({
         </View>
       </View>
       {back ? <ReportBackRow label={back} onPress={() => dispatch({ type: 'back' })} /> : null}
-      <View style={styles.list}>
-        {atDetails ? (
-          <InfiniteScroll<PersonOrderRow>
-            key={state.listVersion}
-            url={url}
-            readRow={readPersonOrderRow}
-            component={renderOrder}
-          />
-        ) : (
-          <InfiniteScroll<PersonGroupRow>
-            key={state.listVersion}
-            url={url}
-            readRow={readPersonGroupRow}
-            component={renderGroup}
-          />
-        )}
-      </View>
+      <DrillDownList
+        listKey={state.listVersion}
+        url={url}
+        atDetails={atDetails}
+        readGroup={readPersonGroupRow}
+        renderGroup={renderGroup}
+        readDetail={readPersonOrderRow}
+        renderDetail={renderOrder}
+      />
     </PageShell>
   );
 }
@@ -172,5 +164,4 @@ const styles = StyleSheet.create({
   totals: { alignItems: 'center', paddingVertical: metricsSizes.large },
   salesLine: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 26, height: 26, marginRight: metricsSizes.small },
-  list: { flex: 1 },
 });

@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import type { AnswerRecord } from '../../app/answers';
+import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { Chevron } from '../../components/inputs/Chevron';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
@@ -139,6 +141,54 @@ export function MoneyText({
   );
 }
 
+export interface DrillDownListProps<G, D> {
+  /** A new key makes the list anew (another level, query or showing). */
+  listKey: string | number;
+  url: string;
+  /** At the last level the rows are the details, above it the groups. */
+  atDetails: boolean;
+  readGroup: (record: AnswerRecord) => G | null;
+  renderGroup: (row: G) => React.ReactElement | null;
+  readDetail: (record: AnswerRecord) => D | null;
+  renderDetail: (row: D) => React.ReactElement | null;
+  /** The loading picture while a level's first page loads. */
+  spinner?: boolean;
+}
+
+/** One level of a drill-down report, page by page: its group rows, or at the bottom its details. */
+export function DrillDownList<G, D>({
+  listKey,
+  url,
+  atDetails,
+  readGroup,
+  renderGroup,
+  readDetail,
+  renderDetail,
+  spinner = false,
+}: DrillDownListProps<G, D>) {
+  return (
+    <View style={styles.list}>
+      {atDetails ? (
+        <InfiniteScroll<D>
+          key={listKey}
+          url={url}
+          readRow={readDetail}
+          component={renderDetail}
+          enableLoadingSpinner={spinner}
+        />
+      ) : (
+        <InfiniteScroll<G>
+          key={listKey}
+          url={url}
+          readRow={readGroup}
+          component={renderGroup}
+          enableLoadingSpinner={spinner}
+        />
+      )}
+    </View>
+  );
+}
+
 /** The padding, ground and separator of a report row. */
 export const reportRowStyle = StyleSheet.create({
   row: {
@@ -178,4 +228,5 @@ const styles = StyleSheet.create({
     backgroundColor: colorPalette.white,
   },
   backText: { marginLeft: metricsSizes.small, color: colorPalette.text },
+  list: { flex: 1 },
 });

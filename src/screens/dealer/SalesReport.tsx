@@ -2,7 +2,6 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledText } from '../../components/StyledText';
 import { SwipeTabs, type SwipeTab } from '../../components/SwipeTabs';
@@ -15,6 +14,7 @@ import {
 import { backLabel, isLastLevel, salesDrillDown } from './reportDrillDown';
 import { reportAmount, reportDateTime, reportMoney } from './reportFormat';
 import {
+  DrillDownList,
   MoneyText,
   PeriodRow,
   ReportBackRow,
@@ -120,25 +120,16 @@ export function SalesReport({ title, tabs, detailAmount }: SalesReportProps) {
     return (
       <View style={styles.scene}>
         {back ? <ReportBackRow label={back} onPress={() => dispatch({ type: 'back' })} /> : null}
-        <View style={styles.list}>
-          {atDetails ? (
-            <InfiniteScroll<SalesDetailRow>
-              key={key}
-              url={url}
-              readRow={readDetail}
-              component={renderDetail}
-              enableLoadingSpinner
-            />
-          ) : (
-            <InfiniteScroll<SalesGroupRow>
-              key={key}
-              url={url}
-              readRow={readSalesGroupRow}
-              component={renderGroup}
-              enableLoadingSpinner
-            />
-          )}
-        </View>
+        <DrillDownList
+          listKey={key}
+          url={url}
+          atDetails={atDetails}
+          readGroup={readSalesGroupRow}
+          renderGroup={renderGroup}
+          readDetail={readDetail}
+          renderDetail={renderDetail}
+          spinner
+        />
       </View>
     );
   };
@@ -158,5 +149,4 @@ export function SalesReport({ title, tabs, detailAmount }: SalesReportProps) {
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  list: { flex: 1 },
 });
