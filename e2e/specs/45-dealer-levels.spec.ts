@@ -1,17 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { RECEIPT, field } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
 import { storedToken, tab } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
 import { startApp } from '../sweep/steps';
 
-// A 2 by 2 PNG: the member's bank-in slip.
-const RECEIPT = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMAAAAwhAQMYDUgxAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-const field = (page: Page, name: string) => page.getByTestId(`field-${name}`);
 const menuRow = (page: Page, key: string) => page.getByTestId(`me-menu-${key}`);
 
 async function choose(page: Page, name: string, label: string) {

@@ -1,18 +1,6 @@
-import type { Page } from '@playwright/test';
-
+import { RECEIPT, field, footerButton, fillDeliveryAddress } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, tab, tabBadge, tabBar } from '../lib/screens';
-
-// A 2 by 2 PNG: the bank-in slip the member picks.
-const RECEIPT = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMAAAAwhAQMYDUgxAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-const field = (page: Page, name: string) => page.getByTestId(`field-${name}`);
-const footer = (page: Page) => page.getByTestId('checkout-footer');
-const footerButton = (page: Page, name: string) =>
-  footer(page).getByRole('button', { name, exact: true });
 
 test('a member buys a bundle from a home banner, pays by bank-in and cancels the order', async ({
   page,
@@ -43,11 +31,13 @@ test('a member buys a bundle from a home banner, pays by bank-in and cancels the
   await footerButton(page, 'next').click();
 
   // Step 2: the delivery address (a new member has no last order to start from).
-  await field(page, 'receiver_name').locator('input').fill('Test Member');
-  await field(page, 'contact_number').locator('input').fill('0123456789');
-  await field(page, 'state').locator('select').selectOption({ label: 'Sabah' });
-  await field(page, 'address_1').locator('input').fill('1 Jalan Gaya');
-  await field(page, 'postcode').locator('input').fill('88000');
+  await fillDeliveryAddress(page, {
+    receiverName: 'Test Member',
+    contactNumber: '0123456789',
+    state: 'Sabah',
+    address1: '1 Jalan Gaya',
+    postcode: '88000',
+  });
   await shot('checkout-address');
   await footerButton(page, 'next').click();
 

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { fillDeliveryAddress, footerButton } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
 import { earnGiftPoints } from '../lib/giftPoints';
 import { DRAWN, storedToken, tab, tabBar } from '../lib/screens';
 
-const field = (page: Page, name: string) => page.getByTestId(`field-${name}`);
-const footerButton = (page: Page, name: string) =>
-  page.getByTestId('checkout-footer').getByRole('button', { name, exact: true });
 const giftPoints = (page: Page) => page.getByTestId('credit-credit_2');
 
 /** Opens a product of the corner, picks `quantity` and adds it to the redemption cart. */
@@ -61,11 +59,13 @@ test('a member agrees to the redemption terms, redeems two gifts in Gift Points 
   await footerButton(page, 'next').click();
 
   // Step 2: the delivery address, then the order.
-  await field(page, 'receiver_name').locator('input').fill('Test Member');
-  await field(page, 'contact_number').locator('input').fill('0123456789');
-  await field(page, 'state').locator('select').selectOption({ label: 'Penang' });
-  await field(page, 'address_1').locator('input').fill('8 Lebuh Pantai');
-  await field(page, 'postcode').locator('input').fill('10300');
+  await fillDeliveryAddress(page, {
+    receiverName: 'Test Member',
+    contactNumber: '0123456789',
+    state: 'Penang',
+    address1: '8 Lebuh Pantai',
+    postcode: '10300',
+  });
   await shot('redemption-checkout-address');
   await footerButton(page, 'Confirm').click();
 

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoTokens } from '../../demo-api/fixtures/users';
 import { registerMember } from '../lib/accounts';
+import { field } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, tab } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
@@ -125,8 +126,6 @@ test('the dealer delivers a member’s order personally, with a code for every u
   await page.getByRole('link', { name: 'Go back' }).click();
   await expect(tab(page, 'Me')).toBeVisible();
 });
-
-const field = (page: Page, name: string) => page.getByTestId(`field-${name}`);
 
 async function fillAccount(page: Page, bank: string, name: string, number: string) {
   await field(page, 'bank_id').locator('select').selectOption({ label: bank });

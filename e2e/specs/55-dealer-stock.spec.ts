@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { footerButton } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, tab } from '../lib/screens';
 
 const menuRow = (page: Page, key: string) => page.getByTestId(`me-menu-${key}`);
-const footer = (page: Page) => page.getByTestId('checkout-footer');
-const footerButton = (page: Page, name: string) =>
-  footer(page).getByRole('button', { name, exact: true });
 const line = (page: Page, id: number) => page.getByTestId(`stock-order-line-${id}`);
 const pendingRows = (page: Page) =>
   page.getByTestId('scene-pending').locator('[data-testid^="order-row-"]');
