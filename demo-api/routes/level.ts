@@ -123,6 +123,12 @@ function placed(
   return ok({ model: purchaseAnswer(record, ctx.lang) });
 }
 
+/** The account the buyer pays into, and the seller the form must name. */
+function paymentAccount(ctx: RouteContext, buyer: UserRecord): RouteResult {
+  const account = sellerFor(ctx.state, buyer);
+  return ok({ bank_info: bankInfo(account), user_id: account.seller.id });
+}
+
 function modelOf(ctx: RouteContext, kind: LevelKind) {
   const open = openPurchaseOf(ctx.state, signedIn(ctx).id, kind);
   return open ? purchaseAnswer(open, ctx.lang) : null;
@@ -142,8 +148,7 @@ function becomeDealerAccount(ctx: RouteContext): RouteResult {
   const errors = new FieldErrors();
   becomeDealerLevel(ctx, errors);
   if (!errors.empty) return invalid(errors.map, say('unknownLevel', ctx.lang));
-  const account = sellerFor(ctx.state, buyer);
-  return ok({ bank_info: bankInfo(account), user_id: account.seller.id });
+  return paymentAccount(ctx, buyer);
 }
 
 function becomeDealer(ctx: RouteContext): RouteResult {
@@ -203,8 +208,7 @@ function upgradeAccount(ctx: RouteContext): RouteResult {
   const errors = new FieldErrors();
   upgradeChoice(ctx, errors);
   if (!errors.empty) return invalid(errors.map, say('unknownLevel', ctx.lang));
-  const account = sellerFor(ctx.state, buyer);
-  return ok({ bank_info: bankInfo(account), user_id: account.seller.id });
+  return paymentAccount(ctx, buyer);
 }
 
 function upgrade(ctx: RouteContext): RouteResult {
@@ -248,8 +252,7 @@ function repurchaseAccount(ctx: RouteContext): RouteResult {
   const errors = new FieldErrors();
   repurchaseAmount(ctx, level, errors);
   if (!errors.empty) return invalid(errors.map, errors.map.amount[0]);
-  const account = sellerFor(ctx.state, buyer);
-  return ok({ bank_info: bankInfo(account), user_id: account.seller.id });
+  return paymentAccount(ctx, buyer);
 }
 
 function repurchase(ctx: RouteContext): RouteResult {
