@@ -1,55 +1,16 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { applyFault, FaultBook, FAULT_KINDS, type FaultKind } from '../faults';
 import { startDemoApi, type DemoApi } from '../server';
+import { sendHttp } from '../testing/httpCalls';
 
-interface Reply {
-  status: number;
-  type: string;
-  text: string;
-  headers: Record<string, string | string[] | undefined>;
-}
-
-/** One request with Node's own client; a dropped connection rejects. */
-function send(
+const send = (
   api: DemoApi,
   method: string,
   path: string,
   options: { body?: unknown; headers?: Record<string, string> } = {},
-): Promise<Reply> {
-  const payload = options.body === undefined ? '' : JSON.stringify(options.body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${api.url}${path}`,
-      {
-        method,
-        agent: false,
-        headers: {
-          ...(payload ? { 'Content-Type': 'application/json' } : {}),
-          ...options.headers,
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            type: String(res.headers['content-type'] ?? ''),
-            text: Buffer.concat(chunks).toString('utf8'),
-            headers: res.headers,
-          }),
-        );
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
+) => sendHttp(`${api.url}${path}`, method, options);
 
 const signIn = { username: 'member', password: 'member123' };
 const token = { Authorization: 'Bearer demo-member-token' };

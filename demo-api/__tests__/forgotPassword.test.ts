@@ -1,26 +1,11 @@
 /**
  * @jest-environment node
  */
-import { get } from 'node:http';
-
 import { startDemoApi, type DemoApi } from '../server';
+import { sendHttp } from '../testing/httpCalls';
 
-/** A GET with Node's own client (the test set-up stands in for fetch). */
-function getPage(url: string, language = 'en') {
-  return new Promise<{ status: number; type: string; text: string }>((resolve, reject) => {
-    get(url, { agent: false, headers: { 'Accept-Language': language } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: String(res.headers['content-type']),
-          text: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
-    }).on('error', reject);
-  });
-}
+const getPage = (url: string, language = 'en') =>
+  sendHttp(url, 'GET', { headers: { 'Accept-Language': language } });
 
 let api: DemoApi;
 

@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import {
   birthdayQuery,
   drillQuery,
@@ -11,6 +9,7 @@ import {
 } from '../../src/screens/dealer/reportQuery';
 import { cents, makeReportBook, reportBook } from '../fixtures/reports';
 import { startDemoApi, type DemoApi } from '../server';
+import { sendHttp } from '../testing/httpCalls';
 
 type Row = Record<string, unknown>;
 interface Page {
@@ -27,26 +26,16 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 /** A POST as the app sends it: the path with its query, a JSON body, the dealer's token. */
-function post(path: string, body: unknown = {}, token = 'demo-dealer-token'): Promise<unknown> {
-  const payload = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${api.url}${path}`,
-      {
-        method: 'POST',
-        agent: false,
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-        res.on('error', reject);
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
+async function post(
+  path: string,
+  body: unknown = {},
+  token = 'demo-dealer-token',
+): Promise<unknown> {
+  const reply = await sendHttp(`${api.url}${path}`, 'POST', {
+    body,
+    headers: { Authorization: `Bearer ${token}` },
   });
+  return JSON.parse(reply.text);
 }
 
 /** Every row of a paged list, page after page. */
