@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
 import { logFailure } from '../../app/ApiClient';
+import type { AutoFormHandle } from '../../components/AutoForm';
 import { failureText } from '../../components/page/usePageData';
 import { useSingleFlight } from '../../components/page/useSingleFlight';
 import { navigateAndReset } from '../../navigation/navigationRef';
@@ -124,18 +125,30 @@ export function useCheckoutFlow(
   };
 }
 
+export interface FormChoices<T> {
+  /** Names the request in the device log when it fails. */
+  context: string;
+  request: () => Promise<T>;
+  /** Takes the answer in, before the address step shows. */
+  apply: (answer: T) => void;
+  /** The form's first injections once it exists at step 2; their order fixes the order of its parts. */
+  firstValues: (form: AutoFormHandle, answer: T) => Promise<unknown>;
+}
+
 /**
  * Step 1 "next" of a checkout whose form needs the server's choices first:
- * asks for them, hands the answer over, then moves to the address step. A
- * failure alerts and stays on step 1; an answer after closing changes nothing.
+ * asks for them, hands the answer over, then moves to the address step and
+ * gives the new form its first values. A failure alerts and stays on step 1;
+ * an answer after closing changes nothing.
  */
 export function useFormChoices<T>(
-  flow: Pick<ReturnType<typeof useCheckoutFlow>, 'open' | 'setStep' | 'prepareFailed'>,
-  context: string,
-  request: () => Promise<T>,
-  apply: (answer: T) => void,
+  flow: Pick<ReturnType<typeof useCheckoutFlow>, 'open' | 'step' | 'setStep' | 'prepareFailed'>,
+  formRef: RefObject<AutoFormHandle | null>,
+  { context, request, apply, firstValues }: FormChoices<T>,
 ) {
-  return useSingleFlight(async () => {
+  const pending = useRef<((form: AutoFormHandle) => Promise<unknown>) | null>(null);
+
+  const prepare = useSingleFlight(async () => {
     let answer: T;
     try {
       answer = await request();
@@ -145,6 +158,18 @@ export function useFormChoices<T>(
     }
     if (!flow.open.current) return;
     apply(answer);
+    pending.current = (form) => firstValues(form, answer);
     flow.setStep(2);
   });
+
+  const { step } = flow;
+  useEffect(() => {
+    const form = formRef.current;
+    const inject = pending.current;
+    if (step !== 2 || !form || !inject) return;
+    pending.current = null;
+    void inject(form);
+  }, [step, formRef]);
+
+  return prepare;
 }

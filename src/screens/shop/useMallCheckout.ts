@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
@@ -48,8 +48,6 @@ export function useMallCheckout(
   const [bankInfo, setBankInfo] = useState<PaymentAccount | null>(null);
   const [charge, setCharge] = useState<number | null>(0);
   const [upload, setUpload] = useState<number | null>(null);
-  // The build_form answer's `user_id`, injected once the form exists.
-  const formValues = useRef<{ userId: string } | null>(null);
 
   // A cleaned cart replaces the mall cart; an answer without one keeps it as it is.
   const applySanitized = useCallback(
@@ -67,27 +65,19 @@ export function useMallCheckout(
   }, [home.data, applySanitized]);
 
   // Step 1 "next": the form's choices, then the address step.
-  const prepare = useFormChoices(
-    flow,
-    'Mall checkout form',
-    () => fetchMallCheckoutForm(mallCart()),
-    (answer) => {
+  const prepare = useFormChoices(flow, formRef, {
+    context: 'Mall checkout form',
+    request: () => fetchMallCheckoutForm(mallCart()),
+    apply: (answer) => {
       setBundles(answer.bundles);
       applySanitized(answer.sanitized);
       setBankInfo(answer.bankInfo);
       setStates(answer.states);
-      formValues.current = { userId: answer.userId };
     },
-  );
-
-  // The form exists from step 2 on: its first injections fix the order of its parts.
-  useEffect(() => {
-    const form = formRef.current;
-    const values = formValues.current;
-    if (step !== 2 || !form || !values) return;
-    formValues.current = null;
-    void form.injectValue('pre', 1).then(() => form.injectValue('user_id', values.userId));
-  }, [step, formRef]);
+    // The build_form answer's `user_id` follows the preview flag.
+    firstValues: (form, answer) =>
+      form.injectValue('pre', 1).then(() => form.injectValue('user_id', answer.userId)),
+  });
 
   const submit = useSingleFlight(async () => {
     const form = formRef.current;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
@@ -28,37 +28,26 @@ export function useRedemptionCheckout(
   // The build_form answer's list replaces the opening one.
   const [formModels, setModels] = useState<ShopItem[] | null>(null);
   const [states, setStates] = useState<StateOption[]>([]);
-  // The build_form answer's `user_id`, injected once the form exists.
-  const formValues = useRef<{ userId: string } | null>(null);
 
   // Opening prices the cart and leaves it as it is.
   const loadHome = useCallback(() => fetchRedemptionCheckoutHome(cart()), [cart]);
   const home = usePageData(loadHome, { context: 'Redemption checkout', alertServerMessage: false });
 
   // Step 1 "next": the form's choices, then the address step.
-  const prepare = useFormChoices(
-    flow,
-    'Redemption checkout form',
-    () => fetchRedemptionCheckoutForm(cart()),
-    (answer) => {
+  const prepare = useFormChoices(flow, formRef, {
+    context: 'Redemption checkout form',
+    request: () => fetchRedemptionCheckoutForm(cart()),
+    apply: (answer) => {
       setModels(answer.models);
       // A cleaned cart replaces the redemption cart; an answer without one keeps it.
       if (answer.sanitized) {
         dispatch(cartActions.setCart({ cart: CARTS.REDEMPTION, items: answer.sanitized }));
       }
       setStates(answer.states);
-      formValues.current = { userId: answer.userId };
     },
-  );
-
-  // The form exists at step 2: `user_id` is its first injected value.
-  useEffect(() => {
-    const form = formRef.current;
-    const values = formValues.current;
-    if (step !== 2 || !form || !values) return;
-    formValues.current = null;
-    void form.injectValue('user_id', values.userId);
-  }, [step, formRef]);
+    // The build_form answer's `user_id` is the form's first injected value.
+    firstValues: (form, answer) => form.injectValue('user_id', answer.userId),
+  });
 
   // While the form exists it carries the cart as the store holds it.
   const lines = useCartLines(CARTS.REDEMPTION);
