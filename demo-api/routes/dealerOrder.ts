@@ -81,7 +81,7 @@ const codesAnswer = (ctx: RouteContext, order: OrderRecord, message?: string) =>
     ...(message ? { message } : {}),
   });
 
-/** The codes belong to an open order that the dealer delivers personally. */
+/** The codes belong to an order that the dealer delivers personally. */
 function personalOrder(
   ctx: RouteContext,
   order: OrderRecord,
@@ -90,6 +90,14 @@ function personalOrder(
   if (order.handle_method !== 1) return failure(422, say('notYours', ctx.lang));
   return handle();
 }
+
+/** Codes and delivery change only while the personally delivered order is open. */
+const withOpenPersonalOrder = (ctx: RouteContext, handle: (order: OrderRecord) => RouteResult) =>
+  withOrder(ctx, ctx.fields.order_id, (order) =>
+    personalOrder(ctx, order, () =>
+      isClosed(order) ? failure(422, say('closed', ctx.lang)) : handle(order),
+    ),
+  );
 
 export const dealerOrderRoutes: RouteTable = {
   ...pagedRoutes({
@@ -125,26 +133,20 @@ export const dealerOrderRoutes: RouteTable = {
   '/dealer/order/code/save': {
     auth: true,
     handle: (ctx) =>
-      withOrder(ctx, ctx.fields.order_id, (order) =>
-        personalOrder(ctx, order, () => {
-          if (isClosed(order)) return failure(422, say('closed', ctx.lang));
-          const outcome = saveCodes(ctx.state, order, ctx.fields.codes);
-          if (outcome.kind === 'bad') return failure(422, say('codesBad', ctx.lang));
-          if (outcome.kind === 'too-long') return failure(422, say('codeTooLong', ctx.lang));
-          return codesAnswer(ctx, order, say('codesSaved', ctx.lang));
-        }),
-      ),
+      withOpenPersonalOrder(ctx, (order) => {
+        const outcome = saveCodes(ctx.state, order, ctx.fields.codes);
+        if (outcome.kind === 'bad') return failure(422, say('codesBad', ctx.lang));
+        if (outcome.kind === 'too-long') return failure(422, say('codeTooLong', ctx.lang));
+        return codesAnswer(ctx, order, say('codesSaved', ctx.lang));
+      }),
   },
   '/dealer/order/mark_as_delivered': {
     auth: true,
     handle: (ctx) =>
-      withOrder(ctx, ctx.fields.order_id, (order) =>
-        personalOrder(ctx, order, () => {
-          if (isClosed(order)) return failure(422, say('closed', ctx.lang));
-          if (!canSubmit(ctx.state, order)) return failure(422, say('codesMissing', ctx.lang));
-          order.status = ORDER_STATUS.completed;
-          return ok({ can_submit_status: 0, message: say('delivered', ctx.lang) });
-        }),
-      ),
+      withOpenPersonalOrder(ctx, (order) => {
+        if (!canSubmit(ctx.state, order)) return failure(422, say('codesMissing', ctx.lang));
+        order.status = ORDER_STATUS.completed;
+        return ok({ can_submit_status: 0, message: say('delivered', ctx.lang) });
+      }),
   },
 };
