@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 import { ApiClient } from '../../../app/ApiClient';
 import { readText } from '../../../app/answers';
 import { navigate } from '../../../navigation/navigationRef';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
-import { failWith, heldReply, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import { StyledButton } from '../../StyledButton';
 import { PageShell } from '../PageShell';
 import { usePageData } from '../usePageData';
@@ -32,14 +33,7 @@ function TitlePage({ reloadOnFocus = false }: { reloadOnFocus?: boolean }) {
   );
 }
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  restoreApi();
-  warn.mockRestore();
-});
+const hooks = pageTestHooks();
 
 describe('page shell with the data hook', () => {
   it('shows a spinner, then the data, with the translated header title', async () => {
@@ -78,8 +72,8 @@ describe('page shell with the data hook', () => {
     expect(screen.getByTestId('page-error')).toHaveTextContent(pageText);
     // The dialog repeats the server's words; a bare failure shows no dialog.
     expect(screen.queryAllByText('Down for repair')).toHaveLength(alerted ? 2 : 0);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('title: POST /demo/title'));
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('<html>');
+    expect(hooks.warn).toHaveBeenCalledWith(expect.stringContaining('title: POST /demo/title'));
+    expect(JSON.stringify(hooks.warn.mock.calls)).not.toContain('<html>');
   });
 
   it('drops an answer that arrives after the page closed', async () => {

@@ -6,8 +6,9 @@ import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import type { InboxDetailsParams } from '../../../navigation/routes';
 import { makeStore } from '../../../store';
 import type { FakeReply } from '../../../testing/fakeApi';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
-import { failWith, heldReply, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import { InboxDetailsPage } from '../InboxDetailsPage';
 import { CHAT_RELOAD_MS } from '../useChat';
 
@@ -44,14 +45,11 @@ async function advance(ms: number) {
 
 const ADMIN_PATH = '/chat/details/';
 
-let warn: jest.SpyInstance;
+pageTestHooks();
 beforeEach(() => {
   jest.useFakeTimers();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  restoreApi();
-  warn.mockRestore();
   jest.useRealTimers();
 });
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { topRoute } from '../../../testing/renderPage';
 import { renderTabPage, showTab } from '../../../testing/renderTabPage';
-import { failWith, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, ok, serveApi } from '../../../testing/serveApi';
 import { InboxPage } from '../InboxPage';
 
 const amy = { id: 1, username: 'amy' };
@@ -20,14 +21,7 @@ const shownNames = () =>
     .queryAllByTestId(/^contact-/)
     .map((row) => within(row).getAllByText(/./)[0].props.children);
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  restoreApi();
-  warn.mockRestore();
-});
+pageTestHooks();
 
 async function openInbox(reply = ok({ lists })) {
   const api = serveApi({ '/chat/all_friend_list': reply });

@@ -7,9 +7,10 @@ import { StorageKeys } from '../../../app/storageKeys';
 import { readToken, writeToken } from '../../../app/tokenStore';
 import { makeStore } from '../../../store';
 import { cartActions } from '../../../store/cart';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { stackNames, topRoute } from '../../../testing/renderPage';
 import { renderTabPage, showTab } from '../../../testing/renderTabPage';
-import { failWith, ok, restoreApi, serveApi, type Answers } from '../../../testing/serveApi';
+import { failWith, ok, serveApi, type Answers } from '../../../testing/serveApi';
 import { changeLanguage, i18n } from '../../../translations';
 import { MeHomePage } from '../MeHomePage';
 
@@ -40,15 +41,12 @@ async function openMe(user: Record<string, unknown>, more: Answers = {}, store =
   return { api, ...view };
 }
 
-let warn: jest.SpyInstance;
+pageTestHooks();
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   (AsyncStorage.setItem as jest.Mock).mockClear();
   (AsyncStorage.getItem as jest.Mock).mockClear();
 });
 afterEach(async () => {
-  restoreApi();
-  warn.mockRestore();
   await changeLanguage('en');
 });
 

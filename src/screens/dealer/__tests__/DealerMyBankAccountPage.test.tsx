@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigate } from '../../../navigation/navigationRef';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
-import { failWith, heldReply, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import { i18n } from '../../../translations';
 import DealerMyBankAccountPage from '../DealerMyBankAccountPage';
 
@@ -38,13 +39,8 @@ const field = (name: string, text: string) =>
   within(screen.getByTestId(`field-${name}`)).getByDisplayValue(text);
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+const hooks = pageTestHooks();
 afterEach(async () => {
-  restoreApi();
-  warn.mockRestore();
   await act(async () => {
     await i18n.changeLanguage('en');
   });
@@ -88,7 +84,7 @@ describe('the bank account form', () => {
     await open();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(screen.queryByText('Down')).toBeNull();
-    expect(warn).toHaveBeenCalled();
+    expect(hooks.warn).toHaveBeenCalled();
   });
 
   it('offers the placeholder alone for an answer without banks', async () => {

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, topRoute } from '../../../testing/renderPage';
-import { failWith, ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { failWith, ok, serveApi } from '../../../testing/serveApi';
 import DealerMyBuyingPage from '../DealerMyBuyingPage';
 import DealerMySellingPage from '../DealerMySellingPage';
 
@@ -32,14 +33,7 @@ const rowsOf = (key: string) =>
     .map((r) => r.props.accessibilityLabel as string);
 const openTab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  restoreApi();
-  warn.mockRestore();
-});
+pageTestHooks();
 
 describe('my selling', () => {
   it('puts each purchase under its state, and one of no known state under none', async () => {
