@@ -1,18 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import '../../../testing/grantedCamera';
 import ThemeTokens from '../../../theme';
 import { StyledInput } from '../StyledInput';
-
-jest.mock('expo-camera', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' };
-  return {
-    CameraView: (props: object) => createElement(View, props),
-    useCameraPermissions: () => [granted, async () => granted, async () => granted],
-  };
-});
 
 const ERROR = '#ff4444';
 const code = (data: string) => ({ type: 'ean13', data, cornerPoints: [] });

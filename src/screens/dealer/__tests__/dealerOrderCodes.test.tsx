@@ -1,21 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Order } from '../../../navigation/routeRecords';
+import '../../../testing/grantedCamera';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import type { FakeReply } from '../../../testing/fakeApi';
 import DealerOrderDetailsPage from '../DealerOrderDetailsPage';
-
-jest.mock('expo-camera', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const granted = { granted: true, canAskAgain: true, status: 'granted', expires: 'never' };
-  return {
-    CameraView: (props: object) => createElement(View, props),
-    useCameraPermissions: () => [granted, async () => granted, async () => granted],
-  };
-});
 
 const DETAILS = '/dealer/order/details/41';
 const LOAD = '/dealer/order/code/load';
