@@ -1,5 +1,5 @@
 // First: the phone's FormData must be in place before the HTTP client loads.
-import { formParts } from '../../testing/reactNativeFormData';
+import { formPairs } from '../../testing/reactNativeFormData';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -17,12 +17,8 @@ let store: ReturnType<typeof makeStore>;
 let warn: jest.SpyInstance;
 
 /** The multipart body of a sent request, part by part. */
-function sentParts(index = 0): (string | object | undefined)[][] {
-  return formParts(api.requests[index].body).map((p) =>
-    p.uri !== undefined
-      ? [p.fieldName, { uri: p.uri, name: p.name, type: p.type }]
-      : [p.fieldName, p.string],
-  );
+function sentParts(index = 0) {
+  return formPairs(api.requests[index].body, 'whole');
 }
 
 type FormProps = Omit<AutoFormProps, 'ref' | 'submitUrl'> & { submitUrl?: string };
