@@ -1,5 +1,5 @@
 import { sanitizeLines, wholeOf } from '../cartLines';
-import { bankRecord, deliveryCharge, deliveryStates } from '../fixtures/address';
+import { bankRecord, deliveryStates } from '../fixtures/address';
 import { allProductBundles, productBundle } from '../fixtures/catalog';
 import { pictureUrl } from '../fixtures/urls';
 import { textField } from '../http/body';
@@ -13,7 +13,7 @@ import {
   placeOrder,
   type BundleLine,
 } from '../orderBook';
-import { addressOf, checkAddress, FieldErrors, receiptOf } from './common';
+import { addressOf, checkAddress, deliveryOf, FieldErrors, receiptOf } from './common';
 import {
   invalid,
   ok,
@@ -25,7 +25,6 @@ import {
 
 const texts = {
   emptyCart: { en: 'Your cart has no bundles on sale.', cn: '购物车中没有可购买的套装。' },
-  unknownState: { en: 'The selected state is invalid.', cn: '所选州属无效。' },
   sellerUnknown: { en: 'The seller of this order is unknown.', cn: '找不到该订单的卖家。' },
   placed: { en: 'Your order has been placed.', cn: '您的订单已提交。' },
 } satisfies Record<string, Localized>;
@@ -58,17 +57,12 @@ function confirm(ctx: RouteContext): RouteResult {
   const errors = new FieldErrors();
 
   checkAddress(ctx, errors);
-  const stateId = wholeOf(textField(fields, 'state'));
   const units = sanitizeCart(publicUrl, fields.cart);
-  const charge =
-    stateId === null
-      ? null
-      : deliveryCharge(
-          stateId,
-          units.reduce((n, l) => n + l.quantity, 0),
-        );
-  if (textField(fields, 'state') !== '' && charge === null)
-    errors.add('state', say('unknownState', lang));
+  const { stateId, charge } = deliveryOf(
+    ctx,
+    units.reduce((n, l) => n + l.quantity, 0),
+    errors,
+  );
   if (units.length === 0) errors.add('cart', say('emptyCart', lang));
   if (wholeOf(textField(fields, 'user_id')) !== MALL_SELLER.id) {
     errors.add('user_id', say('sellerUnknown', lang));

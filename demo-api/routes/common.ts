@@ -1,6 +1,7 @@
 // Pieces that several forms of the demo API check or keep the same way.
 
 import { wholeOf } from '../cartLines';
+import { deliveryCharge } from '../fixtures/address';
 import type { UserRecord } from '../fixtures/users';
 import { textField } from '../http/body';
 import type { Localized } from '../lang';
@@ -11,6 +12,7 @@ import type { RouteContext } from './types';
 const texts = {
   receiptNeeded: { en: 'Please upload the bank-in receipt.', cn: '请上传银行转账收据。' },
   receiptPicture: { en: 'The receipt must be a picture.', cn: '收据必须是图片。' },
+  unknownState: { en: 'The selected state is invalid.', cn: '所选州属无效。' },
 } satisfies Record<string, Localized>;
 
 /** Collects field messages in the order the fields are checked. */
@@ -49,6 +51,16 @@ export function addressOf(fields: Record<string, unknown>, stateId: number | nul
     address_2: textField(fields, 'address_2'),
     postcode: textField(fields, 'postcode'),
   };
+}
+
+/** The form's delivery state and the charge to ship `units` there; an unknown state is a field error. */
+export function deliveryOf(ctx: RouteContext, units: number, errors: FieldErrors) {
+  const stateId = wholeOf(textField(ctx.fields, 'state'));
+  const charge = stateId === null ? null : deliveryCharge(stateId, units);
+  if (textField(ctx.fields, 'state') !== '' && charge === null) {
+    errors.add('state', texts.unknownState[ctx.lang]);
+  }
+  return { stateId, charge };
 }
 
 /** The receipt picture of a submission, kept; or null with the reason added to `errors`. */

@@ -1,5 +1,5 @@
 import { sanitizeLines, wholeOf } from '../cartLines';
-import { deliveryCharge, deliveryStates } from '../fixtures/address';
+import { deliveryStates } from '../fixtures/address';
 import type { UserRecord } from '../fixtures/users';
 import { textField } from '../http/body';
 import type { Lang, Localized } from '../lang';
@@ -17,7 +17,7 @@ import {
   stockModels,
   stockOrdersOf,
 } from '../stockBook';
-import { addressOf, checkAddress, FieldErrors, isDealer } from './common';
+import { addressOf, checkAddress, deliveryOf, FieldErrors, isDealer } from './common';
 import { pagedRoutes, type ListSource } from './paging';
 import {
   failure,
@@ -33,7 +33,6 @@ import {
 const texts = {
   dealersOnly: { en: 'Only dealers keep stock.', cn: '只有经销商才有库存。' },
   noProducts: { en: 'Please choose at least one product.', cn: '请至少选择一件产品。' },
-  unknownState: { en: 'The selected state is invalid.', cn: '所选州属无效。' },
   shortOfPoints: {
     en: 'Your Product Point balance is not enough for this order.',
     cn: '您的产品积分余额不足以支付此订单。',
@@ -82,15 +81,12 @@ function create(ctx: RouteContext, dealer: UserRecord): RouteResult {
   const { fields, lang } = ctx;
   const errors = new FieldErrors();
   checkAddress(ctx, errors);
-  const stateId = wholeOf(textField(fields, 'state'));
   const lines = sanitizeLines(fields.cart, (id) => STOCK_MODEL_IDS.includes(id)).map((l) => ({
     modelId: l.pid,
     quantity: l.quantity,
   }));
   const units = lines.reduce((n, l) => n + l.quantity, 0);
-  const charge = stateId === null ? null : deliveryCharge(stateId, units);
-  if (textField(fields, 'state') !== '' && charge === null)
-    errors.add('state', say('unknownState', lang));
+  const { stateId, charge } = deliveryOf(ctx, units, errors);
   if (lines.length === 0) errors.add('cart', say('noProducts', lang));
   if (!errors.empty) return invalid(errors.map, message('invalidData', lang));
 
