@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
+import { shownTexts } from '../../../testing/shownTexts';
 import DealerMyBuyingDetailsPage from '../DealerMyBuyingDetailsPage';
 import DealerMySellingDetailsPage from '../DealerMySellingDetailsPage';
 
@@ -34,10 +35,7 @@ async function showSelling(reply = ok({ model: purchase })) {
   return { api, ...view };
 }
 
-const entry = (label: string) =>
-  within(screen.getByTestId(`payment-${label}`))
-    .getAllByText(/./)
-    .map((t) => t.props.children as string);
+const entry = (label: string) => shownTexts(`payment-${label}`);
 const yes = () => screen.getByRole('button', { name: 'Yes, payment received' });
 const no = () => screen.getByRole('button', { name: "No, didn't receive payment" });
 

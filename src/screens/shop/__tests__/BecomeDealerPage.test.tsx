@@ -9,6 +9,7 @@ import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
+import { shownTexts } from '../../../testing/shownTexts';
 import BecomeDealerPage from '../BecomeDealerPage';
 
 const FORM = '/level/become_dealer/build_form';
@@ -87,10 +88,7 @@ async function show(answers: Parameters<typeof serveApi>[0] = {}) {
 }
 
 const block = () => screen.queryByTestId('bank-info');
-const blockRow = (label: string) =>
-  within(screen.getByTestId(`bank-info-${label}`))
-    .getAllByText(/./)
-    .map((t) => t.props.children as string);
+const blockRow = (label: string) => shownTexts(`bank-info-${label}`);
 const receiptShown = () => formField('receipt').getByTestId('picker-box');
 
 const hooks = pageTestHooks();

@@ -1,13 +1,14 @@
 // First: the phone's FormData, which keeps file parts.
 import { formPairs } from '../../../testing/reactNativeFormData';
 
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { formField } from '../../../testing/formInputs';
 import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
 import { failWith, ok, serveApi } from '../../../testing/serveApi';
+import { shownTexts } from '../../../testing/shownTexts';
 import RepurchaseDealerPage from '../RepurchaseDealerPage';
 
 const FORM = '/level/repurchase/build_form';
@@ -45,10 +46,7 @@ async function show(answers: Parameters<typeof serveApi>[0] = {}) {
 const amountInput = () => formField('amount').getByPlaceholderText('0.00');
 const type = (text: string) => fireEvent.changeText(amountInput(), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const blockRow = (label: string) =>
-  within(screen.getByTestId(`bank-info-${label}`))
-    .getAllByText(/./)
-    .map((t) => t.props.children as string);
+const blockRow = (label: string) => shownTexts(`bank-info-${label}`);
 
 pageTestHooks();
 

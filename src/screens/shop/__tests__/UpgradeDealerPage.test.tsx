@@ -1,13 +1,14 @@
 // First: the phone's FormData, which keeps file parts.
 import { formPairs } from '../../../testing/reactNativeFormData';
 
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { chooseOption, formField, shownOption } from '../../../testing/formInputs';
 import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
 import { failWith, ok, serveApi } from '../../../testing/serveApi';
+import { shownTexts } from '../../../testing/shownTexts';
 import UpgradeDealerPage from '../UpgradeDealerPage';
 
 const FORM = '/level/upgrade/build_form';
@@ -51,10 +52,7 @@ async function show(answers: Parameters<typeof serveApi>[0] = {}) {
 }
 
 const block = () => screen.queryByTestId('bank-info');
-const blockRow = (label: string) =>
-  within(screen.getByTestId(`bank-info-${label}`))
-    .getAllByText(/./)
-    .map((t) => t.props.children as string);
+const blockRow = (label: string) => shownTexts(`bank-info-${label}`);
 
 const hooks = pageTestHooks();
 
