@@ -20,7 +20,7 @@ export function useDealerTree(): DealerTreeRequest | null {
       (stored) => {
         if (!open) return;
         if (stored) setToken(stored);
-        else console.warn('dealer tree: no token is stored');
+        else console.warn('dealer tree: nobody is signed in');
       },
       (e: unknown) => logFailure('dealer tree: reading the token', e),
     );

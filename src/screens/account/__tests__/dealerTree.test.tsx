@@ -101,7 +101,7 @@ describe('MeDealerTreePage', () => {
   it('stays empty without a stored token', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderPage('DealerTree', MeDealerTreePage, undefined, { user: dealer });
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('dealer tree: no token is stored'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('dealer tree: nobody is signed in'));
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(screen.getByTestId('dealer-tree-panel')).toBeOnTheScreen();
     warn.mockRestore();
