@@ -167,7 +167,7 @@ export const cn: Readonly<Record<TranslationKey, string>> = {
   confirm_received_payment_cannot_revert: '您是否真的确定已经收到了款项？此操作无法撤消',
   // Orders and stock
   my_order: '我的订单',
-  pending: '处理中',
+  pending: '待处理',
   processing: '处理中',
   completed: '已完成',
   cancelled: '已取消',

@@ -413,6 +413,17 @@ describe('AutoForm drawing', () => {
     expect(screen.getByDisplayValue('a@b.c')).toHaveStyle({ color: '#ff4444' });
   });
 
+  it.each([
+    ['a white form', '#7e7e7e', true],
+    ['a form on the brand background', '#fff', false],
+  ])("on %s a text field's placeholder is %s", async (_name, colour, white) => {
+    await renderForm({
+      whiteBackground: white,
+      fields: [{ type: 'text', name: 'postcode', placeholder: '55000' }],
+    });
+    expect(screen.getByPlaceholderText('55000')).toHaveProp('placeholderTextColor', colour);
+  });
+
   it('a checkbox whose check value is not truthy reports true; a textarea has four rows', async () => {
     const { form } = await renderForm({
       fields: [

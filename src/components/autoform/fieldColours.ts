@@ -11,6 +11,8 @@ export interface InputColours {
   /** Also used for check boxes. */
   extraCheckboxStyle?: TextStyle;
   pickerTextColor: string;
+  /** Absent on a dark page, where the field's own white stays. */
+  placeholderTextColor?: string;
 }
 
 /** The inputs are drawn for a dark page; a white page hands them dark colours. */
@@ -23,5 +25,7 @@ export function inputColours(whiteBackground: boolean, hasError: boolean): Input
     extraInputStyle: { color: text },
     extraCheckboxStyle: { color: text },
     pickerTextColor: colorPalette.black,
+    // The field's own white placeholder would vanish on white.
+    placeholderTextColor: colorPalette.gray.dark,
   };
 }

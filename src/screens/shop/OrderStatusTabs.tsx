@@ -65,6 +65,7 @@ export function OrderStatusTabs({
         url={urls.get(tab.key) ?? ''}
         readRow={readEntry}
         component={renderRow}
+        contentContainerStyle={styles.listContent}
       />
     ),
     [renderRow, urls],
@@ -119,6 +120,8 @@ function OrderStatusRow({
 const { colorPalette, metricsSizes } = ThemeTokens;
 
 const styles = StyleSheet.create({
+  // The last row and the end line stay clear of the screen's bottom edge.
+  listContent: { marginBottom: 100 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

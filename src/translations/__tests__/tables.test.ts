@@ -65,8 +65,12 @@ describe('translation tables', () => {
     expect(en[key]).toBe(english);
   });
 
+  it('gives the order states shown side by side Chinese texts of their own', () => {
+    expect([cn.pending, cn.processing]).toEqual(['待处理', '处理中']);
+    expect(new Set([cn.pending, cn.processing, cn.completed, cn.cancelled]).size).toBe(4);
+  });
+
   it('share the Chinese renderings of near synonyms', () => {
-    expect([cn.pending, cn.processing]).toEqual(['处理中', '处理中']);
     expect([cn.distributor, cn.dealer]).toEqual(['经销商', '经销商']);
     expect([cn.item, cn.items]).toEqual(['物件', '物件']);
   });

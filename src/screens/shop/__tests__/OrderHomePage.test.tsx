@@ -1,7 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderPage, topRoute } from '../../../testing/renderPage';
 import { ok, restoreApi, serveApi } from '../../../testing/serveApi';
+import { shownTexts } from '../../../testing/shownTexts';
+import { i18n } from '../../../translations';
 import { readOrderRow } from '../orderApi';
 import OrderHomePage from '../OrderHomePage';
 
@@ -66,6 +69,15 @@ describe('order rows', () => {
     expect(screen.getByText('No more data')).toBeTruthy();
   });
 
+  it('keeps a bottom margin of 100 under the rows in place of the list default', async () => {
+    serveApi({ '/order/home': page(pending) });
+    await renderPage('OrderHome', OrderHomePage as never);
+    const content = StyleSheet.flatten(
+      screen.getByTestId('infinite-scroll').props.contentContainerStyle,
+    );
+    expect(content).toEqual({ marginBottom: 100 });
+  });
+
   it('opens the details with the row as it came', async () => {
     serveApi({ '/order/home': page(pending) });
     await renderPage('OrderHome', OrderHomePage as never);
@@ -75,6 +87,24 @@ describe('order rows', () => {
 });
 
 describe('order tabs', () => {
+  it('gives each state a tab title of its own in Chinese', async () => {
+    serveApi({ '/order/home': page([]) });
+    await act(async () => {
+      await i18n.changeLanguage('cn');
+    });
+    try {
+      await renderPage('OrderHome', OrderHomePage as never);
+      const titles = ['pending', 'processing', 'completed', 'cancelled'].flatMap((key) =>
+        shownTexts(`tab-${key}`),
+      );
+      expect(titles).toEqual(['待处理', '处理中', '已完成', '已取消']);
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage('en');
+      });
+    }
+  });
+
   it('loads each list when its tab is first shown', async () => {
     const api = serveApi({ '/order/home': page(pending), '/order/home/3': page([]) });
     await renderPage('OrderHome', OrderHomePage as never);
