@@ -62,7 +62,7 @@ export function OrderContactItem({ number }: { number: string }) {
   );
 }
 
-/** The address lines, each on its own line (empty ones already left out). */
+/** The address lines, each on its own line (an empty second line or postcode already left out). */
 export function OrderAddressItem({ lines }: { lines: readonly string[] }) {
   return (
     <OrderInfoItem label="address">

@@ -23,7 +23,7 @@ import { pointsText, productLineText, takeNewState, unitCodes } from './stockMat
 import { useStockOrderCancel } from './useStockOrderCancel';
 import { useStockOrderCodes } from './useStockOrderCodes';
 
-// "details" and "codes" are in neither table: the tabs read them as written.
+// "details" and "codes" are in neither table: the tabs show them as written, in bold capitals.
 const TAB_KEYS = ['details', 'codes'] as const;
 
 /** One stock order as the history handed it over: its details, and the codes of its units. */
@@ -47,7 +47,7 @@ export default function DealerStockOrderDetailsPage({
   const cancel = useStockOrderCancel(order?.id ?? null, statusUpdate, navigation);
 
   const tabs = useMemo<SwipeTab[]>(
-    () => TAB_KEYS.map((key) => ({ key, title: t(key).toUpperCase() })),
+    () => TAB_KEYS.map((key) => ({ key, title: t(key) })),
     [t],
   );
   const renderScene = useCallback(
@@ -69,7 +69,7 @@ export default function DealerStockOrderDetailsPage({
       scroll={false}
       padBottom={false}
     >
-      <SwipeTabs tabs={tabs} renderScene={renderScene} testID="stock-order-tabs" />
+      <SwipeTabs tabs={tabs} renderScene={renderScene} boldTitles testID="stock-order-tabs" />
     </PageShell>
   );
 }

@@ -25,7 +25,7 @@ import {
   type ShopItem,
   type StateOption,
 } from '../shop/checkoutApi';
-import { statusKey, statusTabs, type OrderStatusKey } from '../shop/orderApi';
+import { addressLines, statusKey, statusTabs, type OrderStatusKey } from '../shop/orderApi';
 import { chargesDelivery, stockOrderTotal } from './stockMath';
 
 /** One stock holding of the dealer. */
@@ -157,9 +157,7 @@ export function readStockOrder(order: AnswerRecord): StockOrderDetails {
     charged: chargesDelivery(order),
     deliveryPoint: readDecimal(order.delivery_point),
     total: stockOrderTotal(order),
-    address: [order.address_1, order.address_2, order.postcode]
-      .map(nonEmpty)
-      .filter((line): line is string => line !== null),
+    address: addressLines(order),
     trackingUri:
       tracked && id !== null
         ? webviewPagePath('user_stock_order', readTextOr(order.user_id), id)

@@ -156,6 +156,12 @@ function nonEmpty(value: unknown): string | null {
   return text !== null && text.trim() !== '' ? text : null;
 }
 
+/** The delivery address: the first line always, the second and the postcode when given. */
+export function addressLines(order: AnswerRecord): string[] {
+  const rest = [order.address_2, order.postcode].map(nonEmpty);
+  return [readTextOr(order.address_1), ...rest.filter((line): line is string => line !== null)];
+}
+
 export function readOrderDetails(order: AnswerRecord): OrderDetails {
   const id = readId(order.id);
   const buyerId = readId(order.buyer_user_id);
@@ -173,9 +179,7 @@ export function readOrderDetails(order: AnswerRecord): OrderDetails {
     bankAccountName: readTextOr(order.bank_account_name),
     bankAccountNumber: readTextOr(order.bank_account_number),
     receipt: nonEmpty(order.receipt),
-    address: [order.address_1, order.address_2, order.postcode]
-      .map(nonEmpty)
-      .filter((line): line is string => line !== null),
+    address: addressLines(order),
     trackingUri: tracked ? `/wv/user_order/${buyerId}/${id}` : null,
     bundles: readEach(order.product_bundles, (line) => ({
       ...readModelLine(line),

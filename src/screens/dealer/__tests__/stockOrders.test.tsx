@@ -102,8 +102,12 @@ describe('stock order details', () => {
     const api = serveApi({});
     await showDetails();
     expect(screen.getByTestId('header-title')).toHaveTextContent('ST24053107005');
-    expect(screen.getByTestId('tab-details')).toHaveTextContent('DETAILS');
-    expect(screen.getByTestId('tab-codes')).toHaveTextContent('CODES');
+    for (const title of ['details', 'codes']) {
+      expect(screen.getByText(title)).toHaveStyle({
+        fontFamily: 'Montserrat-Bold',
+        textTransform: 'uppercase',
+      });
+    }
     expect(item('receiver_name').getByText('Ahmad Faiz')).toBeTruthy();
     expect(item('delivery_charges').getByText('PP 15.50')).toBeTruthy();
     expect(item('total').getByText('PP 115.50')).toBeTruthy();

@@ -8,6 +8,7 @@ import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import OrderDetailsPage from '../OrderDetailsPage';
+import { addressLines } from '../orderApi';
 
 const mallOrder = {
   id: 41,
@@ -57,6 +58,29 @@ const cancelButton = () => screen.queryByRole('button', { name: 'Cancel order' }
 
 const hooks = pageTestHooks();
 
+describe('the address of an order', () => {
+  it.each([
+    [
+      'every line given',
+      { address_1: '1 Jalan', address_2: 'Taman', postcode: '55000' },
+      ['1 Jalan', 'Taman', '55000'],
+    ],
+    [
+      'an empty second line and postcode',
+      { address_1: '1 Jalan', address_2: ' ', postcode: '' },
+      ['1 Jalan'],
+    ],
+    [
+      'an empty first line',
+      { address_1: '', address_2: 'Taman', postcode: 55000 },
+      ['', 'Taman', '55000'],
+    ],
+    ['no lines at all', {}, ['']],
+  ])('%s', (_case, order, lines) => {
+    expect(addressLines(order)).toEqual(lines);
+  });
+});
+
 describe('order details', () => {
   it('shows the order as handed over, under its number', async () => {
     await show(mallOrder);
@@ -78,6 +102,12 @@ describe('order details', () => {
         .map((t) => t.props.children),
     ).toEqual(['(Set A) x2', 'Serum x2', 'Cleanser x4']);
     expect(screen.queryByTestId('order-tracking')).toBeNull();
+  });
+
+  it('keeps an empty first address line, dropping only an empty second line and postcode', async () => {
+    await show({ ...mallOrder, address_1: '', address_2: 'Taman Sri', postcode: null });
+    const values = item('address').getAllByText(/^/);
+    expect(values.map((t) => t.props.children)).toEqual(['Address', '', 'Taman Sri']);
   });
 
   it('counts a redemption order in Gift Points, charges apart from the total', async () => {
