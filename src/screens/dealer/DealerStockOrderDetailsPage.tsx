@@ -46,10 +46,7 @@ export default function DealerStockOrderDetailsPage({
   );
   const cancel = useStockOrderCancel(order?.id ?? null, statusUpdate, navigation);
 
-  const tabs = useMemo<SwipeTab[]>(
-    () => TAB_KEYS.map((key) => ({ key, title: t(key) })),
-    [t],
-  );
+  const tabs = useMemo<SwipeTab[]>(() => TAB_KEYS.map((key) => ({ key, title: t(key) })), [t]);
   const renderScene = useCallback(
     (tab: SwipeTab) =>
       order === null ? null : tab.key === 'codes' ? (
