@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -61,7 +62,7 @@ export function AutoAttachment({
 
   if (kind === 'picture') {
     return (
-      <View style={style} testID="attachment-picture">
+      <View style={[style, styles.picture]} testID="attachment-picture">
         <ScaledImage uri={uri} width={width || screenSize.width} />
       </View>
     );
@@ -85,5 +86,10 @@ export function AutoAttachment({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A picture wider than its box overhangs both sides evenly, into the card's padding.
+  picture: { alignItems: 'center' },
+});
 
 export default AutoAttachment;

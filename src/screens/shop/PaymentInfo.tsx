@@ -65,9 +65,7 @@ export function PaymentInfo({
       ))}
       <View style={styles.row} testID="payment-receipt">
         <StyledText bold>receipt</StyledText>
-        <View style={styles.attachment}>
-          <AutoAttachment uri={receipt} width={width - receiptInset} />
-        </View>
+        <AutoAttachment uri={receipt} width={width - receiptInset} style={styles.attachment} />
       </View>
     </View>
   );
