@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
 
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
 import { PickerBox, type FilePickerProps } from './PickerBox';
 import { pickOnePhoto } from './photoLibrary';
-import { uriFileName, type PickedImage } from './pickerAnswers';
+import { imageLabel, type PickedImage } from './pickerAnswers';
 
 export type { PickedImage } from './pickerAnswers';
 
@@ -31,7 +32,7 @@ export function StyledImagePicker({ onChange, disable = false, ...box }: StyledI
     onChange?.(answer.image);
   };
 
-  const chosen = image ? (image.uri ? uriFileName(image.uri) : t('please_select')) : null;
+  const chosen = image ? (imageLabel(image, Platform.OS) ?? t('please_select')) : null;
   return <PickerBox {...box} disable={disable} chosen={chosen} onPress={() => void pick()} />;
 }
 

@@ -60,6 +60,15 @@ export function imageAnswer(
   };
 }
 
+/**
+ * The name a picked photo shows: on the web build its file's own name (the
+ * address is a generated blob address there), elsewhere the address's last part.
+ */
+export function imageLabel(image: PickedImage, os: string): string | null {
+  if (!image.uri) return null;
+  return os === 'web' && image.fileName ? image.fileName : uriFileName(image.uri);
+}
+
 export function fileLabel(file: Partial<PickedFile>): string | undefined {
   return file.name || file.fileName || undefined;
 }

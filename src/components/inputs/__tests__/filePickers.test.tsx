@@ -137,6 +137,18 @@ describe('StyledImagePicker', () => {
     );
   });
 
+  it("shows the file's own name on the web, where the address is a generated blob", async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderPicker();
+    launchLibrary.mockResolvedValueOnce(
+      photo('blob:http://127.0.0.1:8081/e7f44527-fd49-4c1b-9a57-0d6f3c2e1a10'),
+    );
+    await fireEvent.press(screen.getByTestId('picker-box'));
+    expect(await screen.findByText('bank-in.jpg')).toBeOnTheScreen();
+    expect(screen.queryByText(/e7f44527/)).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('keeps the address whole on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const { onChange } = await renderPicker();
