@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { AnswerRecord } from '../../app/answers';
 import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { Chevron } from '../../components/inputs/Chevron';
+import { INPUT_FONT } from '../../components/inputs/fieldStyles';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
 import { reportAmount } from './reportFormat';
@@ -210,6 +211,7 @@ export const reportRowStyle = StyleSheet.create({
 
 const styles = StyleSheet.create({
   search: {
+    ...INPUT_FONT,
     height: 44,
     marginHorizontal: metricsSizes.medium,
     marginVertical: metricsSizes.small,

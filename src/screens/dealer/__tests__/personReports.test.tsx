@@ -137,6 +137,7 @@ describe('downline report', () => {
     const api = await open(answers, true);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Downline Report');
     expect(shownTotals()).toEqual(['5,000.00 MYR', '12 Downline']);
+    expect(box()).toHaveStyle({ fontFamily: 'Montserrat-Regular' });
     await fireEvent.changeText(box(), 't');
     await fireEvent.changeText(box(), 'tan&lee');
     // Typing asks for nothing: the shown totals still describe the shown list.
