@@ -9,6 +9,7 @@ import { FieldLabel, type FieldText } from './FieldLabel';
 import { INPUT_FONT, PRIMARY_COLOR, WHITE, fieldBoxStyle } from './fieldStyles';
 import { optionIndex, shownText, type OptionValue, type SelectOption } from './inputLogic';
 import { PlatformSelect, type SelectStyleSlots } from './PlatformSelect';
+import { useFieldFocus } from './useFieldFocus';
 
 export interface StyledContactInputProps {
   exts?: readonly SelectOption[];
@@ -79,6 +80,7 @@ export function StyledContactInput({
   const { t } = useTranslation();
   const [ext, setExt] = useState<OptionValue | null | undefined>(defaultExt);
   const [number, setNumber] = useState(() => shownText(defaultContactNumber));
+  const focus = useFieldFocus(hasError);
 
   const chooseExt = (index: number) => {
     const next = index < 0 ? '' : exts[index].value;
@@ -96,7 +98,7 @@ export function StyledContactInput({
       <FieldLabel label={label} size={size} hasError={hasError} />
       <View
         testID="contact-box"
-        style={[styles.box, fieldBoxStyle(hasError, disable), extraContainerStyle]}
+        style={[styles.box, fieldBoxStyle(hasError, disable), extraContainerStyle, focus.boxStyle]}
       >
         <PlatformSelect
           options={exts}
@@ -111,6 +113,8 @@ export function StyledContactInput({
         <TextInput
           value={number}
           onChangeText={changeNumber}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           editable={!disable}
           keyboardType="default"
           placeholder={placeholder ? t(placeholder) : undefined}
@@ -118,7 +122,7 @@ export function StyledContactInput({
           selectionColor={PRIMARY_COLOR}
           underlineColorAndroid="transparent"
           numberOfLines={1}
-          style={[styles.number, extraInputStyle]}
+          style={[styles.number, extraInputStyle, focus.textStyle]}
         />
       </View>
     </View>

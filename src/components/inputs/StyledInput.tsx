@@ -9,6 +9,7 @@ import { LazyCamera } from './LazyCamera';
 import { FieldLabel, FieldNote, type FieldText } from './FieldLabel';
 import { INPUT_FONT, PRIMARY_COLOR, TRANSLUCENT_GREY, WHITE, fieldBoxStyle } from './fieldStyles';
 import { entrySettings, shownText, type StyledInputType } from './inputLogic';
+import { useFieldFocus } from './useFieldFocus';
 
 export type { BarcodeReadEvent } from './Camera';
 
@@ -63,6 +64,7 @@ export function StyledInput({
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [scannerOpen, setScannerOpen] = useState(false);
   const readTaken = useRef(false);
+  const focus = useFieldFocus(hasError);
 
   const entry = entrySettings(type);
 
@@ -101,11 +103,14 @@ export function StyledInput({
           styles.box,
           fieldBoxStyle(hasError, disable, TRANSLUCENT_GREY),
           extraContainerStyle,
+          focus.boxStyle,
         ]}
       >
         <TextInput
           value={text}
           onChangeText={changeText}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           editable={!disable}
           // Screen readers (and tests) find a labelled field by its label.
           accessibilityLabel={
@@ -120,7 +125,7 @@ export function StyledInput({
           selectionColor={PRIMARY_COLOR}
           underlineColorAndroid="transparent"
           numberOfLines={1}
-          style={[styles.text, extraInputStyle]}
+          style={[styles.text, extraInputStyle, focus.textStyle]}
         />
         {entry.secret ? (
           <Pressable

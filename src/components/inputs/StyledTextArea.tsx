@@ -15,6 +15,7 @@ import {
   WHITE,
 } from './fieldStyles';
 import { shownText } from './inputLogic';
+import { useFieldFocus } from './useFieldFocus';
 
 export interface StyledTextAreaProps {
   defaultValue?: string | number | null;
@@ -49,6 +50,7 @@ export function StyledTextArea({
 }: StyledTextAreaProps) {
   const { t } = useTranslation();
   const [text, setText] = useState(() => shownText(defaultValue));
+  const focus = useFieldFocus(hasError);
 
   const changeText = (next: string) => {
     setText(next);
@@ -67,11 +69,14 @@ export function StyledTextArea({
             backgroundColor: disable ? GREY_LIGHT : WHITE,
           },
           extraContainerStyle,
+          focus.boxStyle,
         ]}
       >
         <TextInput
           value={text}
           onChangeText={changeText}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           editable={!disable}
           multiline
           numberOfLines={rows}
@@ -80,7 +85,7 @@ export function StyledTextArea({
           placeholderTextColor={GREY_DARK}
           selectionColor={PRIMARY_COLOR}
           underlineColorAndroid="transparent"
-          style={[styles.text, { minHeight: rows * LINE_HEIGHT }, extraInputStyle]}
+          style={[styles.text, { minHeight: rows * LINE_HEIGHT }, extraInputStyle, focus.textStyle]}
         />
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import '../../../testing/grantedCamera';
 import ThemeTokens from '../../../theme';
@@ -163,5 +164,31 @@ describe('StyledInput scanner', () => {
     expect(handlers.onChange).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('old')).toBeOnTheScreen();
     expect(screen.queryByTestId('barcode-camera')).toBeNull();
+  });
+});
+
+describe('StyledInput focus on the web build', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the web build', 'web', '#ba2d65'],
+    ['the phone', 'android', '#fff'],
+  ])('on %s a focused field shows %s on its border', async (_name, os, focused) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await render(<StyledInput placeholder="Jalan" />);
+    const field = screen.getByPlaceholderText('JALAN');
+    await fireEvent(field, 'focus');
+    expect(screen.getByTestId('input-box')).toHaveStyle({ borderColor: focused });
+    await fireEvent(field, 'blur');
+    expect(screen.getByTestId('input-box')).toHaveStyle({ borderColor: '#fff' });
+  });
+
+  it('keeps the error colour while focused, and draws no browser ring inside the box', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await render(<StyledInput placeholder="Jalan" hasError />);
+    const field = screen.getByPlaceholderText('JALAN');
+    await fireEvent(field, 'focus');
+    expect(screen.getByTestId('input-box')).toHaveStyle({ borderColor: ERROR });
+    expect(field).toHaveStyle({ outlineWidth: 0 });
   });
 });
