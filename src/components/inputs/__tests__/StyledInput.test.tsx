@@ -171,9 +171,9 @@ describe('StyledInput focus on the web build', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['the web build', 'web', '#ba2d65'],
-    ['the phone', 'android', '#fff'],
-  ])('on %s a focused field shows %s on its border', async (_name, os, focused) => {
+    ['the web build', '#ba2d65', 'web'],
+    ['the phone', '#fff', 'android'],
+  ])('on %s a focused field shows %s on its border', async (_name, focused, os) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await render(<StyledInput placeholder="Jalan" />);
     const field = screen.getByPlaceholderText('JALAN');
