@@ -81,7 +81,8 @@ export function buildAppConfig(config: Partial<ExpoConfig>, env: BuildEnv): Expo
       ],
     },
     ios: { bundleIdentifier: 'my.zavro.app', supportsTablet: false },
-    web: { bundler: 'metro', output: 'single' },
+    // The app's logo is the browser tab's icon (favicon.ico) of the web build.
+    web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/logo.png' },
     plugins: [
       // The push entitlement must match the build: production APNs for release builds.
       ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],

@@ -335,8 +335,8 @@ function envelope(w: number, h: number, open: boolean): string {
       `<circle cx="52" cy="40" r="9" fill="${C.gold}" stroke="${C.goldDark}" stroke-width="1.5"/>` +
       `<path d="${starPath(20, 14, 6, 2, 4)}" fill="${C.gold}"/><path d="${starPath(84, 12, 5, 1.8, 4)}" fill="${C.gold}"/>` +
       `<rect x="4" y="36" width="92" height="74" rx="6" fill="${C.red}" stroke="${C.gold}" stroke-width="1.5"/>` +
-      `<path d="M4 40 Q50 70 96 40" fill="none" stroke="${C.gold}" stroke-width="1.5"/>` +
-      `<path d="${starPath(50, 92, 7, 3)}" fill="${C.gold}" opacity="0.8"/>`
+      // No star on the open pocket: the win lines are written across it.
+      `<path d="M4 40 Q50 70 96 40" fill="none" stroke="${C.gold}" stroke-width="1.5"/>`
     : `<rect x="4" y="2" width="92" height="108" rx="6" fill="${C.red}" stroke="${C.gold}" stroke-width="1.5"/>` +
       `<path d="M4 10 Q50 58 96 10 V8 a6 6 0 0 0 -6 -6 H10 a6 6 0 0 0 -6 6z" fill="#e53935" stroke="${C.gold}" stroke-width="1.5"/>` +
       SEAL(50, 40, 11) +
