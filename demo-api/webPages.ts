@@ -60,7 +60,9 @@ const sources: Record<string, PageSource> = {
 };
 
 // Reports the content height to whoever shows the page: the phone's web view, or the
-// frame of the web build. Only the number is posted, so any parent may receive it.
+// frame of the web build. With it goes the page's own address, which the web build's
+// frame cannot read from outside: its Back steps back through the addresses reported.
+// Nothing else leaves the page, so any parent may receive it.
 const heightScript = `
 (function () {
   var last = -1;
@@ -69,7 +71,7 @@ const heightScript = `
     var h = Math.ceil(Math.max(b.offsetHeight, b.scrollHeight));
     if (h === last) return;
     last = h;
-    var text = String(h);
+    var text = JSON.stringify({ height: h, address: location.href });
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
   }

@@ -5,10 +5,11 @@ const BASE = 'http://127.0.0.1:4010';
 
 describe('renderWebPage', () => {
   it.each(['announcement/1', 'banner/13', 'bundle/21', 'model/31', 'page/1', 'article/1'])(
-    '/wv/%s is a page that posts its height',
+    '/wv/%s is a page that posts its height and address',
     (path) => {
       const html = renderWebPage(`/wv/${path}`, 'en', BASE) ?? '';
       expect(html).toContain('<!doctype html>');
+      expect(html).toContain('JSON.stringify({ height: h, address: location.href })');
       expect(html).toContain('window.ReactNativeWebView.postMessage(text)');
       expect(html).toContain("window.parent.postMessage(text, '*')");
     },

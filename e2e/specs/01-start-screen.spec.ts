@@ -41,3 +41,13 @@ test('a fresh start shows the loading screen, then "Login" about 1000 ms later',
   expect(seen.home, '"Home" was never shown').toBeUndefined();
   expect(apiRequests, 'requests to the API without a stored token').toEqual([]);
 });
+
+test("the browser tab shows the app's logo as its icon", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+  const response = await page.request.get('/favicon.ico');
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toBe('image/x-icon');
+  // A Windows icon file starts with a zero word and the type 1.
+  expect([...(await response.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+});

@@ -123,6 +123,16 @@ test("the member opens a content banner's page and a web banner's page", async (
   await shot('web-banner');
   await page.getByRole('button', { name: 'Reload', exact: true }).click();
   await expect(frame).toBeVisible();
+
+  // A link inside the page: Back returns to the banner's page first, then closes the screen.
+  const shown = page.frameLocator(`iframe[src="${apiUrl}/wv/page/1"]`);
+  await shown.getByRole('link', { name: 'Terms and conditions' }).click();
+  await expect(shown.getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
+  await page.getByRole('button', { name: 'Reload', exact: true }).click();
+  await expect(shown.getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(shown.getByRole('heading', { name: 'About ZAVRO' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ZAVRO', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(tabBar(page)).toBeVisible();
   await expect(page.getByTestId('feature-18')).toBeVisible();

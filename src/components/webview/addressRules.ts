@@ -142,10 +142,46 @@ export function siteRequestHeaders(
  * Large values are capped so a page cannot blow up the layout.
  */
 export function parseHeightMessage(data: unknown): number | null {
-  if (typeof data !== 'string') return null;
-  const pixels = readWholeNumber(data);
+  return readPageReport(data).height;
+}
+
+function heightOf(text: string): number | null {
+  const pixels = readWholeNumber(text);
   if (Number.isNaN(pixels) || pixels < 0) return null;
   return pixels === 0 ? 0 : Math.min(pixels, MAX_PAGE_HEIGHT);
+}
+
+/** Longest report read; a page's height and address fit easily. */
+const MAX_REPORT_LENGTH = 4096;
+
+/** What a site page posts about itself: its height, and the address it shows when it tells it. */
+export interface PageReport {
+  height: number | null;
+  address: string | null;
+}
+
+/**
+ * Reads a page's message: a height alone ("480"), or the site pages' JSON report
+ * `{"height": 480, "address": "<the page's address>"}`. Anything else reads as nothing.
+ */
+export function readPageReport(data: unknown): PageReport {
+  const nothing: PageReport = { height: null, address: null };
+  if (typeof data !== 'string') return nothing;
+  if (!data.trimStart().startsWith('{')) return { height: heightOf(data), address: null };
+  if (data.length > MAX_REPORT_LENGTH) return nothing;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return nothing;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return nothing;
+  const { height, address } = parsed as Record<string, unknown>;
+  return {
+    height:
+      typeof height === 'number' || typeof height === 'string' ? heightOf(String(height)) : null,
+    address: typeof address === 'string' ? address : null,
+  };
 }
 
 export interface LoadRequest {

@@ -1,44 +1,79 @@
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PAGE_FRAME_SANDBOX } from '../../components/webview/addressRules';
+import { Config } from '../../app/Config';
+import {
+  isFromSiteFrame,
+  isSiteAddress,
+  PAGE_FRAME_SANDBOX,
+  readPageReport,
+} from '../../components/webview/addressRules';
 import type { BannerWebViewProps } from './BannerWebView';
+import { recordAddress, stepBack } from './frameHistory';
 
 export type { BannerWebViewHandle, BannerWebViewProps } from './BannerWebView';
 
 /**
  * Browser build: the banner's page in a frame filling the room below the
- * header, scrolling by itself. A frame of another site cannot be read, sized or
- * given a language header, and its links move the frame itself; the back
- * button closes the page.
+ * header, scrolling by itself. The frame's history cannot be read from here, so
+ * the pages of the app's site report their address with their height, and Back
+ * steps back through the pages so reported. A page of another site reports
+ * nothing: its links move the frame itself and the back button closes the page.
  */
 export function BannerWebView({ address, ref }: BannerWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [generation, setGeneration] = useState(0);
+  const history = useRef<readonly string[]>([]);
+  const [shown, setShown] = useState({ src: address, generation: 0 });
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      goBack: () => false,
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!isFromSiteFrame(event, frame.current?.contentWindow, Config.APP_DOMAIN)) return;
+      const reported = readPageReport(event.data).address;
+      if (reported !== null && isSiteAddress(reported, Config.APP_DOMAIN)) {
+        history.current = recordAddress(history.current, reported);
+      }
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  useImperativeHandle(ref, () => {
+    // In place, without a new entry in the frame's history; a new frame when that fails.
+    const show = (target: string) => {
+      try {
+        frame.current?.contentWindow?.location.replace(target);
+      } catch {
+        setShown((s) => ({ src: target, generation: s.generation + 1 }));
+      }
+    };
+    return {
+      goBack: () => {
+        const step = stepBack(history.current);
+        if (!step) return false;
+        history.current = step.history;
+        show(step.address);
+        return true;
+      },
       reload: () => {
+        const current = history.current[history.current.length - 1];
         try {
           // Works while the frame shows a page of the app's own origin.
           frame.current?.contentWindow?.location.reload();
         } catch {
-          // Another site's page: load the banner's page anew.
-          setGeneration((g) => g + 1);
+          // A page of the site reported where it is; another site's starts over.
+          if (current) show(current);
+          else setShown((s) => ({ src: address, generation: s.generation + 1 }));
         }
       },
-    }),
-    [],
-  );
+    };
+  }, [address]);
 
   return (
     <View testID="banner-scroll" style={styles.fill}>
       <iframe
-        key={generation}
+        key={shown.generation}
         ref={frame}
-        src={address}
+        src={shown.src}
         title={address}
         sandbox={PAGE_FRAME_SANDBOX}
         style={frameStyle}

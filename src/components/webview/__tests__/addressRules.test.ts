@@ -7,6 +7,7 @@ import {
   MAX_PAGE_HEIGHT,
   pageAddress,
   parseHeightMessage,
+  readPageReport,
   siteRequestHeaders,
   webOrigin,
   webviewPagePath,
@@ -159,8 +160,36 @@ describe('parseHeightMessage', () => {
     ['', null],
     [480, null],
     [null, null],
+    ['{"height":480,"address":"http://site/wv/page/1"}', 480],
+    ['{"height":"99999999999"}', MAX_PAGE_HEIGHT],
+    ['{"address":"http://site/wv/page/1"}', null],
+    ['{"height":-4}', null],
+    ['{"height":', null],
   ])('%j reads as %p', (data, expected) => {
     expect(parseHeightMessage(data)).toBe(expected);
+  });
+});
+
+describe('readPageReport', () => {
+  it.each([
+    ['a height alone', '480', { height: 480, address: null }],
+    [
+      "a site page's report",
+      '{"height":480,"address":"https://site.example/wv/page/2"}',
+      { height: 480, address: 'https://site.example/wv/page/2' },
+    ],
+    ['an address that is no text', '{"height":3,"address":["x"]}', { height: 3, address: null }],
+    ['a list', '[480]', { height: null, address: null }],
+    ['JSON null', 'null', { height: null, address: null }],
+    ['broken JSON', '{"height":480,', { height: null, address: null }],
+    [
+      'an overlong report',
+      JSON.stringify({ height: 1, address: `https://site.example/${'a'.repeat(5000)}` }),
+      { height: null, address: null },
+    ],
+    ['no text', { height: 480 }, { height: null, address: null }],
+  ])('%s', (_case, data, report) => {
+    expect(readPageReport(data)).toEqual(report);
   });
 });
 
