@@ -64,6 +64,14 @@ export async function expectText(
   await expect(page.getByText(text, { exact: options.exact ?? true }).first()).toBeVisible();
 }
 
+/** Checks that `inner` lies between the left and right edges of `outer`, as drawn. */
+export async function expectInside(inner: Locator, outer: Locator, what: string): Promise<void> {
+  const [box, frame] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
+  if (!box || !frame) throw new Error(`${what}: not drawn`);
+  expect(box.x, `${what}: left edge`).toBeGreaterThanOrEqual(frame.x - 0.5);
+  expect(box.x + box.width, `${what}: right edge`).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+}
+
 /** Waits until every picture inside `area` has loaded and has a size (no broken pictures). */
 export async function expectPicturesLoaded(
   area: Locator,

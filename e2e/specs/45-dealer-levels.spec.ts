@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { RECEIPT, field } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
-import { storedToken, tab } from '../lib/screens';
+import { expectInside, storedToken, tab } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
 import { startApp } from '../sweep/steps';
 
@@ -53,6 +53,8 @@ test('a new member becomes a dealer: the dealer above confirms the payment, and 
   const chooser = page.waitForEvent('filechooser');
   await field(page, 'receipt').getByTestId('picker-box').click();
   await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: RECEIPT });
+  // The box names the chosen file, not the browser's generated address for it.
+  await expect(field(page, 'receipt').getByTestId('picker-box')).toHaveText('slip.png');
   await shot('become-dealer-form');
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
@@ -105,4 +107,13 @@ test('a new member becomes a dealer: the dealer above confirms the payment, and 
   await menuRow(page, 'my_payment').click();
   await page.getByRole('tab', { name: 'Completed' }).click();
   await expect(page.getByRole('button', { name: 'dealer', exact: true })).toBeVisible();
+
+  // My payment details: the receipt, 20 narrower than the window, inside its white card.
+  await page.getByRole('button', { name: 'dealer', exact: true }).click();
+  const card = page.getByTestId('purchase-details');
+  const receipt = card.locator('img[src*="/uploads/"]');
+  await expect(receipt).toBeVisible();
+  expect((await receipt.boundingBox())?.width).toBeCloseTo((page.viewportSize()?.width ?? 0) - 20);
+  await expectInside(receipt, card, 'the receipt on My payment details');
+  await shot('my-payment-details');
 });

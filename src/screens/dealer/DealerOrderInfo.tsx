@@ -38,7 +38,7 @@ export function DealerOrderInfo({ order, handleMethodUpdate }: DealerOrderInfoPr
 
   return (
     <ScrollView style={styles.fill} testID="dealer-order-info">
-      <OrderInfoCard>
+      <OrderInfoCard testID="order-card">
         {order.seller !== null ? <Item label="seller" value={order.seller} /> : null}
         {order.buyer !== null ? <Item label="buyer" value={order.buyer} /> : null}
         <Item label="receiver_name" value={order.receiverName} />
