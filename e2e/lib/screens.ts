@@ -64,12 +64,17 @@ export async function expectText(
   await expect(page.getByText(text, { exact: options.exact ?? true }).first()).toBeVisible();
 }
 
-/** Checks that `inner` lies between the left and right edges of `outer`, as drawn. */
-export async function expectInside(inner: Locator, outer: Locator, what: string): Promise<void> {
+/** Checks that `inner` is drawn inside `outer`, as far from its left edge as from its right. */
+export async function expectCentredIn(inner: Locator, outer: Locator, what: string): Promise<void> {
   const [box, frame] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
   if (!box || !frame) throw new Error(`${what}: not drawn`);
-  expect(box.x, `${what}: left edge`).toBeGreaterThanOrEqual(frame.x - 0.5);
-  expect(box.x + box.width, `${what}: right edge`).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+  const left = box.x - frame.x;
+  const right = frame.x + frame.width - (box.x + box.width);
+  expect(left, `${what}: room on the left`).toBeGreaterThanOrEqual(-0.5);
+  expect(right, `${what}: room on the right`).toBeGreaterThanOrEqual(-0.5);
+  expect(Math.abs(left - right), `${what}: room left ${left}, right ${right}`).toBeLessThanOrEqual(
+    1,
+  );
 }
 
 /** Waits until every picture inside `area` has loaded and has a size (no broken pictures). */

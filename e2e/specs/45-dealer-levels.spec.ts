@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { RECEIPT, field } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
-import { expectInside, storedToken, tab } from '../lib/screens';
+import { expectCentredIn, storedToken, tab } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
 import { startApp } from '../sweep/steps';
 
@@ -114,6 +114,6 @@ test('a new member becomes a dealer: the dealer above confirms the payment, and 
   const receipt = card.locator('img[src*="/uploads/"]');
   await expect(receipt).toBeVisible();
   expect((await receipt.boundingBox())?.width).toBeCloseTo((page.viewportSize()?.width ?? 0) - 20);
-  await expectInside(receipt, card, 'the receipt on My payment details');
+  await expectCentredIn(receipt, card, 'the receipt on My payment details');
   await shot('my-payment-details');
 });

@@ -4,7 +4,7 @@ import { demoTokens } from '../../demo-api/fixtures/users';
 import { registerMember } from '../lib/accounts';
 import { field } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
-import { DRAWN, expectInside, tab } from '../lib/screens';
+import { DRAWN, expectCentredIn, tab } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
 
 // A 2 by 2 PNG: the bank-in slip of the member's order.
@@ -89,7 +89,11 @@ test('the dealer delivers a member’s order personally, with a code for every u
   await expect(page.getByTestId('order-products')).toContainText('(SERUM DUO)', DRAWN);
   const receipt = page.getByTestId('order-card').locator('img[src*="/uploads/"]');
   await expect(receipt).toBeAttached();
-  await expectInside(receipt, page.getByTestId('order-card'), 'the receipt on the order details');
+  await expectCentredIn(
+    receipt,
+    page.getByTestId('order-card'),
+    'the receipt on the order details',
+  );
   await shot('order-details');
 
   // The choice is asked in the browser's own dialog first.
