@@ -5,12 +5,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigateAndReset, navigationRef } from '../../../navigation/navigationRef';
+import { navigateAndReset } from '../../../navigation/navigationRef';
 import type { RouteName } from '../../../navigation/routes';
 import { makeStore, type AppStore } from '../../../store';
 import { cartActions } from '../../../store/cart';
 import { deviceBackKey } from '../../../testing/deviceBack';
 import type { FakeHandler, FakeReply, SentRequest } from '../../../testing/fakeApi';
+import { closeByReset, expectBackHeld } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
@@ -157,9 +158,6 @@ async function open(checkout: Checkout, place: FakeReply | FakeHandler) {
   return { api, store };
 }
 
-/** Another page takes the whole stack, as a push notification's link does. */
-const closeByReset = () => act(async () => navigateAndReset([{ name: 'Home' }]));
-
 const storedCarts = async () => JSON.parse((await AsyncStorage.getItem('carts')) ?? '{}');
 const alertOf = (store: AppStore) => store.getState().alert;
 
@@ -172,7 +170,6 @@ describe.each(CHECKOUTS)('$name, once the order is sent', (checkout) => {
     await footer('Confirm');
     expect(held.calls).toBe(1);
     await closeByReset();
-    expect(stackNames()).toEqual(['Home']);
     await held.release(checkout.placed);
     expect(store.getState().cart.carts).toEqual(checkout.cartsAfter);
     expect(await storedCarts()).toMatchObject(checkout.cartsAfter);
@@ -206,12 +203,7 @@ describe.each(CHECKOUTS)('$name, once the order is sent', (checkout) => {
       const { store } = await open(checkout, held.handler);
       await footer('Confirm');
       expect(confirmButton()).toBeDisabled();
-      const onScreen = [...checkout.openedFrom, checkout.route];
-      expect(await backKey.press()).toBe(true);
-      await fireEvent.press(screen.getByTestId('header-back'));
-      // The browser's back and the iOS swipe go through the navigator.
-      await act(async () => navigationRef.goBack());
-      expect(stackNames()).toEqual(onScreen);
+      await expectBackHeld(backKey);
       expect(confirmButton()).toBeDisabled();
       await held.release(checkout.placed);
       expect(stackNames()).toEqual(['Home', checkout.placedRoute]);
