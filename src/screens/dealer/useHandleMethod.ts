@@ -24,12 +24,13 @@ export const CHOICE_NOTE: Record<DeliveryChoice, string> = {
  */
 export function useHandleMethod(orderId: number | null, handleMethodUpdate?: () => Promise<void>) {
   const dispatch = useAppDispatch();
-  const { run, busy } = useCarriedPost(async (_page, method: DeliveryChoice) => {
+  const { run, busy } = useCarriedPost(async (page, method: DeliveryChoice) => {
     if (orderId === null) return;
     try {
       const message = await chooseHandleMethod(orderId, method);
       try {
-        await handleMethodUpdate?.();
+        // Only a page still there has an order to show afresh.
+        if (page.isOpen()) await handleMethodUpdate?.();
       } catch (e) {
         // The choice stands; the page keeps the order it had.
         logFailure('Dealer order reload', e);

@@ -4,8 +4,7 @@ import { Linking } from 'react-native';
 import { Config } from '../../../app/Config';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { Order } from '../../../navigation/routeRecords';
-import { deviceBackKey } from '../../../testing/deviceBack';
-import { closeByReset, expectBackHeld, openAboveHome } from '../../../testing/heldPost';
+import { heldRound } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
@@ -176,31 +175,29 @@ describe('the cancel button', () => {
   });
 
   it('holds the page on back while the answer is awaited, and carries a late one through', async () => {
-    const backKey = deviceBackKey();
-    try {
-      const cancel = heldReply();
-      const api = serveApi({
-        '/order/cancel_order/41': cancel.handler,
-        '/me': ok({ user: { id: 1001, username: 'member' }, status: { buyer_pending_order: 0 } }),
-      });
-      const { store } = await show(mallOrder);
-      await openAboveHome({ name: 'OrderDetails', params: { order: mallOrder } });
-      await fireEvent.press(cancelButton()!);
-      await hooks.dialogs.press('Confirm');
-      await expectBackHeld(backKey);
-      expect(cancelButton()).toBeDisabled();
-      await closeByReset();
-      await cancel.release(ok({ message: 'Your order has been cancelled.' }));
-      expect(api.requestsTo('/me')).toHaveLength(1);
-      expect(store.getState().alert).toMatchObject({
-        status: 'success',
-        message: 'Your order has been cancelled.',
-      });
-      await fireEvent.press(screen.getByText('close'));
-      expect(stackNames()).toEqual(['Home']);
-    } finally {
-      backKey.restore();
-    }
+    const held = heldReply();
+    const api = serveApi({
+      '/order/cancel_order/41': held.handler,
+      '/me': ok({ user: { id: 1001, username: 'member' }, status: { buyer_pending_order: 0 } }),
+    });
+    const { store } = await show(mallOrder);
+    await heldRound({
+      route: { name: 'OrderDetails', params: { order: mallOrder } },
+      send: async () => {
+        await fireEvent.press(cancelButton()!);
+        await hooks.dialogs.press('Confirm');
+        expect(cancelButton()).toBeDisabled();
+      },
+      held,
+      reply: ok({ message: 'Your order has been cancelled.' }),
+    });
+    expect(api.requestsTo('/me')).toHaveLength(1);
+    expect(store.getState().alert).toMatchObject({
+      status: 'success',
+      message: 'Your order has been cancelled.',
+    });
+    await fireEvent.press(screen.getByText('close'));
+    expect(stackNames()).toEqual(['Home']);
   });
 
   it.each([
