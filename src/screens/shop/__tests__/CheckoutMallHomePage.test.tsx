@@ -222,6 +222,38 @@ describe('mall checkout, address and payment', () => {
     expect(stackNames()).toEqual(['Home', 'OrderHome']);
   });
 
+  it.each([
+    ['the number 0', 0],
+    ['the text "0"', '0'],
+  ])('reads an answer whose pre is %s as a preview', async (_case, pre) => {
+    const { api, store } = await open([{ pid: 22, quantity: 1 }], {
+      [CONFIRM]: confirmByPre({ preview: ok({ pre, total_delivery_fees: '18.00' }) }),
+    });
+    await toStep3();
+    expect(screen.getByTestId('footer-charge')).toHaveTextContent('RM 18.00');
+    expect(footerButton('Confirm')).toBeEnabled();
+    expect(store.getState().cart.carts.mall).toHaveLength(1);
+    expect(stackNames()).toEqual(['Home', 'CheckoutMall']);
+    // Confirmed from there, the form sends the order, not another preview.
+    await pressFooter('Confirm');
+    expect(formPairs(api.requestsTo(CONFIRM)[1].body)).toContainEqual(['pre', '']);
+    expect(stackNames()).toEqual(['Home', 'OrderHome']);
+  });
+
+  it.each([
+    ['the text "1"', '1'],
+    ['another value', 'no'],
+    ['missing', undefined],
+  ])('reads an answer whose pre is %s as the order placed', async (_case, pre) => {
+    const { store } = await open([{ pid: 22, quantity: 1 }], {
+      [CONFIRM]: ok({ pre, message: 'Your order has been placed.' }),
+    });
+    await pressFooter('next');
+    await pressFooter('next');
+    expect(store.getState().cart.carts.mall).toEqual([]);
+    expect(stackNames()).toEqual(['Home', 'OrderHome']);
+  });
+
   it('starts with empty address fields and the state placeholder without a last order', async () => {
     const { api } = await open([{ pid: 22, quantity: 1 }], {
       [HOME]: ok({ bundles, last_order: null, sanitized: [{ pid: 22, quantity: 1 }] }),
