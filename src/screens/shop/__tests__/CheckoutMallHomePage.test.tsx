@@ -10,6 +10,7 @@ import { cartActions, type CartItem } from '../../../store/cart';
 import type { FakeReply, SentRequest } from '../../../testing/fakeApi';
 import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
+import { LAST_ORDER } from '../../../testing/checkoutFixtures';
 import { deviceBackKey } from '../../../testing/deviceBack';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
@@ -19,14 +20,6 @@ const bundles = [
   { id: 21, image: 'http://x/b21.png', name_en: 'Radiance Set', price: '268.00' },
   { id: 22, image: 'http://x/b22.png', name_en: 'Serum Duo', price: 10.5 },
 ];
-const lastOrder = {
-  receiver_name: 'Tan Mei Ling',
-  contact_number: '0123456789',
-  state_id: 14,
-  address_1: '12 Jalan Bukit',
-  address_2: '',
-  postcode: '55100',
-};
 const form = {
   bundles,
   bank_info: {
@@ -57,7 +50,7 @@ function confirmByPre(answers: { preview?: FakeReply; place?: FakeReply }) {
 
 async function open(mall: CartItem[], answers: Answers = {}) {
   const api = serveApi({
-    [HOME]: ok({ bundles, last_order: lastOrder, sanitized: mall }),
+    [HOME]: ok({ bundles, last_order: LAST_ORDER, sanitized: mall }),
     [FORM]: ok({ ...form, sanitized: mall }),
     [CONFIRM]: confirmByPre({}),
     ...answers,

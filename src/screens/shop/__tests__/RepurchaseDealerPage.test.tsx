@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { formField } from '../../../testing/formInputs';
 import { heldRound } from '../../../testing/heldPost';
-import { launchLibrary } from '../../../testing/imageLibrary';
+import { launchLibrary, picksPhoto } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
@@ -143,12 +143,7 @@ describe('the repurchase steps', () => {
   });
 
   it('holds the page on back while the purchase is awaited, and carries a late answer through', async () => {
-    launchLibrary.mockResolvedValue({
-      canceled: false,
-      assets: [
-        { uri: 'file:///c/r.png', width: 1, height: 1, fileName: 'r.png', mimeType: 'image/png' },
-      ],
-    });
+    picksPhoto('r.png', 'image/png');
     const held = heldReply();
     const { api, store } = await show({ [CONFIRM]: held.handler });
     await heldRound({

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { chooseOption, formField, shownOption } from '../../../testing/formInputs';
 import { heldRound } from '../../../testing/heldPost';
-import { launchLibrary } from '../../../testing/imageLibrary';
+import { launchLibrary, picksPhoto } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
@@ -103,12 +103,7 @@ describe('the upgrade screen', () => {
   });
 
   it('holds the page on back while the purchase is awaited, and carries a late answer through', async () => {
-    launchLibrary.mockResolvedValue({
-      canceled: false,
-      assets: [
-        { uri: 'file:///c/s.jpg', width: 1, height: 1, fileName: 's.jpg', mimeType: 'image/jpeg' },
-      ],
-    });
+    picksPhoto('s.jpg', 'image/jpeg');
     const held = heldReply();
     const { api, store } = await show({
       [CONFIRM]: held.handler,

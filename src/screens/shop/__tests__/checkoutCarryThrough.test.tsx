@@ -9,6 +9,7 @@ import { navigateAndReset } from '../../../navigation/navigationRef';
 import type { RouteName } from '../../../navigation/routes';
 import { makeStore, type AppStore } from '../../../store';
 import { cartActions } from '../../../store/cart';
+import { LAST_ORDER } from '../../../testing/checkoutFixtures';
 import { deviceBackKey } from '../../../testing/deviceBack';
 import type { FakeHandler, FakeReply, SentRequest } from '../../../testing/fakeApi';
 import { closeByReset, expectBackHeld } from '../../../testing/heldPost';
@@ -20,14 +21,6 @@ import CheckoutMallHomePage from '../CheckoutMallHomePage';
 import CheckoutRedemptionHomePage from '../CheckoutRedemptionHomePage';
 
 const states = [{ id: 14, name_en: 'Kuala Lumpur' }];
-const lastOrder = {
-  receiver_name: 'Tan Mei Ling',
-  contact_number: '0123456789',
-  state_id: 14,
-  address_1: '12 Jalan Bukit',
-  address_2: '',
-  postcode: '55100',
-};
 const bundles = [{ id: 21, image: 'http://x/b21.png', name_en: 'Radiance Set', price: '268.00' }];
 const models = [{ id: 41, image: 'http://x/m41.png', name_en: 'Tote Bag', price: '20.00' }];
 const MALL = [{ pid: 21, quantity: 1 }];
@@ -75,7 +68,7 @@ const CHECKOUTS: Checkout[] = [
     openedFrom: ['Home'],
     confirmPath: '/mall/checkout/confirm',
     answers: (place) => ({
-      '/mall/checkout/home': ok({ bundles, last_order: lastOrder, sanitized: MALL }),
+      '/mall/checkout/home': ok({ bundles, last_order: LAST_ORDER, sanitized: MALL }),
       '/mall/checkout/build_form': ok({ bundles, sanitized: MALL, states, user_id: 1001 }),
       '/mall/checkout/confirm': byPre(ok({ pre: '0', total_delivery_fees: '8.00' }), place),
     }),
@@ -96,7 +89,7 @@ const CHECKOUTS: Checkout[] = [
     openedFrom: ['Home'],
     confirmPath: '/redemption/checkout/confirm',
     answers: (place) => ({
-      '/redemption/checkout/home': ok({ product_models: models, last_order: lastOrder }),
+      '/redemption/checkout/home': ok({ product_models: models, last_order: LAST_ORDER }),
       '/redemption/checkout/build_form': ok({
         product_models: models,
         sanitized: REDEMPTION,
@@ -123,7 +116,7 @@ const CHECKOUTS: Checkout[] = [
       '/dealer/stock/order/build_form': ok({
         product_models: models,
         states,
-        last_order: lastOrder,
+        last_order: LAST_ORDER,
       }),
       '/dealer/stock/order/create': byPre(ok({ total_delivery_fees: '8.50' }), place),
     }),
