@@ -55,7 +55,7 @@ export function useCheckoutFlow(
   order: CheckoutOrder,
 ) {
   const dispatch = useAppDispatch();
-  // Answers that come after the screen has closed change nothing on it.
+  // Loads answered after the screen has closed change nothing on it (the order's own answer is carried through).
   const open = useRef(true);
   const [step, setStepState] = useState<CheckoutStep>(1);
   const stepRef = useRef<CheckoutStep>(1);
