@@ -55,7 +55,8 @@ export function useCheckoutFlow(
   order: CheckoutOrder,
 ) {
   const dispatch = useAppDispatch();
-  // Loads answered after the screen has closed change nothing on it (the order's own answer is carried through).
+  // Loads answered after the screen has closed change nothing on it;
+  // the order's own answer is carried through all the same.
   const open = useRef(true);
   const [step, setStepState] = useState<CheckoutStep>(1);
   const stepRef = useRef<CheckoutStep>(1);
