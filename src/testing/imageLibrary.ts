@@ -12,3 +12,11 @@ export const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.MockedF
 afterEach(() => {
   launchLibrary.mockReset();
 });
+
+/** The library answers with one photo of that name and type. */
+export function picksPhoto(fileName: string, mimeType: string): void {
+  launchLibrary.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: `file:///c/${fileName}`, width: 1, height: 1, fileName, mimeType }],
+  });
+}

@@ -80,11 +80,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const member = { id: 1001, username: 'member', credit_2: '1.20' };
+/** The user as "/me" gives it once a score is in. */
+const reloaded = ok({ user: { ...member, credit_2: '5.00' }, status: {} });
+
 /** Bonus time below the game, so that leaving the game has somewhere to go. */
 async function openGame(answers: Answers) {
-  const api = serveApi(answers);
+  const api = serveApi({ '/me': reloaded, ...answers });
   const view = await renderPage('BonusTime', (() => <Text>bonus time</Text>) as never, undefined, {
     screens: { GameRedEnvelope: GameRedEnvelopePage as never },
+    user: member,
   });
   const listenersBefore = backListeners.length;
   await act(async () => navigate('GameRedEnvelope'));
@@ -226,8 +231,38 @@ describe('red envelope game page', () => {
     expect(stackNames()).toEqual(['BonusTime']);
   });
 
+  it('reloads the user once the score is in, so the new balance shows everywhere', async () => {
+    const held = heldReply();
+    const { api, store } = await openGame({ [HOME]: ok({ can_play: 1 }), [SUBMIT]: held.handler });
+    await startPlaying();
+    await advance(15000);
+    expect(api.requestsTo('/me')).toHaveLength(0);
+    await held.release(ok({}));
+    expect(api.requestsTo('/me')).toHaveLength(1);
+    expect(store.getState().user.user?.credit_2).toBe('5.00');
+  });
+
+  it.each([
+    ['taken in: the user is still reloaded', ok({}), 1],
+    [
+      'refused: no word of it off the page',
+      failWith(422, { message: 'You have played today, come back tomorrow.' }),
+      0,
+    ],
+  ])('a score answered after the page closed is %s', async (_case, reply, reloads) => {
+    const held = heldReply();
+    const { api, store } = await openGame({ [HOME]: ok({ can_play: 1 }), [SUBMIT]: held.handler });
+    await startPlaying();
+    await advance(15000);
+    await fireEvent.press(screen.getByTestId('game-back'));
+    expect(stackNames()).toEqual(['BonusTime']);
+    await held.release(reply);
+    expect(api.requestsTo('/me')).toHaveLength(reloads);
+    expect(store.getState().alert.message).toBeNull();
+  });
+
   it('tells the member when the score did not go through, keeps the win and plays the sound', async () => {
-    await openGame({
+    const { api } = await openGame({
       [HOME]: ok({ can_play: 1 }),
       [SUBMIT]: failWith(422, { message: 'You have played today, come back tomorrow.' }),
     });
@@ -237,6 +272,7 @@ describe('red envelope game page', () => {
     await advance(15000);
     expect(screen.getByText('You have played today, come back tomorrow.')).toBeTruthy();
     expect(screen.getByText('0.20')).toBeTruthy();
+    expect(api.requestsTo('/me')).toHaveLength(0);
     expect(createAudioPlayer).toHaveBeenCalledTimes(1);
   });
 

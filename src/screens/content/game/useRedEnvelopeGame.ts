@@ -8,6 +8,7 @@ import { failureText, usePageData } from '../../../components/page/usePageData';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../../store';
 import { alertActions } from '../../../store/alert';
+import { userActions } from '../../../store/user';
 import type { PageContent } from '../contentApi';
 import { loadGameHome, submitScore } from '../gameApi';
 import {
@@ -80,11 +81,17 @@ export function useRedEnvelopeGame(options: RedEnvelopeGameOptions = {}): RedEnv
 
   const onGameEnd = useCallback(
     (score: number) => {
-      const send = submitScore(score).catch((e: unknown) => {
-        logFailure('red envelope score', e);
-        // The member sees the win, so the member hears when the points did not go through.
-        dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));
-      });
+      const send = submitScore(score).then(
+        // The points are in: Home and the Gift Point history show the new balance.
+        () => void dispatch(userActions.fetchMe()),
+        (e: unknown) => {
+          logFailure('red envelope score', e);
+          // The member sees the win, so the member hears when the points did not go through.
+          if (open.current) {
+            dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));
+          }
+        },
+      );
       setBackAllowed(true);
       void send.then(() => {
         if (open.current) setSubmitted(true);

@@ -3,7 +3,6 @@ import { formPairs } from '../../../testing/reactNativeFormData';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigateAndReset } from '../../../navigation/navigationRef';
 import { makeStore } from '../../../store';
@@ -11,6 +10,8 @@ import { cartActions, type CartItem } from '../../../store/cart';
 import type { FakeReply, SentRequest } from '../../../testing/fakeApi';
 import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
+import { LAST_ORDER } from '../../../testing/checkoutFixtures';
+import { deviceBackKey } from '../../../testing/deviceBack';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
 import CheckoutMallHomePage from '../CheckoutMallHomePage';
@@ -19,14 +20,6 @@ const bundles = [
   { id: 21, image: 'http://x/b21.png', name_en: 'Radiance Set', price: '268.00' },
   { id: 22, image: 'http://x/b22.png', name_en: 'Serum Duo', price: 10.5 },
 ];
-const lastOrder = {
-  receiver_name: 'Tan Mei Ling',
-  contact_number: '0123456789',
-  state_id: 14,
-  address_1: '12 Jalan Bukit',
-  address_2: '',
-  postcode: '55100',
-};
 const form = {
   bundles,
   bank_info: {
@@ -57,7 +50,7 @@ function confirmByPre(answers: { preview?: FakeReply; place?: FakeReply }) {
 
 async function open(mall: CartItem[], answers: Answers = {}) {
   const api = serveApi({
-    [HOME]: ok({ bundles, last_order: lastOrder, sanitized: mall }),
+    [HOME]: ok({ bundles, last_order: LAST_ORDER, sanitized: mall }),
     [FORM]: ok({ ...form, sanitized: mall }),
     [CONFIRM]: confirmByPre({}),
     ...answers,
@@ -222,6 +215,38 @@ describe('mall checkout, address and payment', () => {
     expect(stackNames()).toEqual(['Home', 'OrderHome']);
   });
 
+  it.each([
+    ['the number 0', 0],
+    ['the text "0"', '0'],
+  ])('reads an answer whose pre is %s as a preview', async (_case, pre) => {
+    const { api, store } = await open([{ pid: 22, quantity: 1 }], {
+      [CONFIRM]: confirmByPre({ preview: ok({ pre, total_delivery_fees: '18.00' }) }),
+    });
+    await toStep3();
+    expect(screen.getByTestId('footer-charge')).toHaveTextContent('RM 18.00');
+    expect(footerButton('Confirm')).toBeEnabled();
+    expect(store.getState().cart.carts.mall).toHaveLength(1);
+    expect(stackNames()).toEqual(['Home', 'CheckoutMall']);
+    // Confirmed from there, the form sends the order, not another preview.
+    await pressFooter('Confirm');
+    expect(formPairs(api.requestsTo(CONFIRM)[1].body)).toContainEqual(['pre', '']);
+    expect(stackNames()).toEqual(['Home', 'OrderHome']);
+  });
+
+  it.each([
+    ['the text "1"', '1'],
+    ['another value', 'no'],
+    ['missing', undefined],
+  ])('reads an answer whose pre is %s as the order placed', async (_case, pre) => {
+    const { store } = await open([{ pid: 22, quantity: 1 }], {
+      [CONFIRM]: ok({ pre, message: 'Your order has been placed.' }),
+    });
+    await pressFooter('next');
+    await pressFooter('next');
+    expect(store.getState().cart.carts.mall).toEqual([]);
+    expect(stackNames()).toEqual(['Home', 'OrderHome']);
+  });
+
   it('starts with empty address fields and the state placeholder without a last order', async () => {
     const { api } = await open([{ pid: 22, quantity: 1 }], {
       [HOME]: ok({ bundles, last_order: null, sanitized: [{ pid: 22, quantity: 1 }] }),
@@ -247,25 +272,16 @@ describe('mall checkout, address and payment', () => {
   });
 
   it('steps back with the device key, which it always takes, down to leaving', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const backKey = deviceBackKey();
     await open([{ pid: 22, quantity: 1 }]);
     await toStep3();
-    const backKey = async () => {
-      let taken: boolean | null | undefined;
-      const calls = listen.mock.calls.filter(([name]) => name === 'hardwareBackPress');
-      const handler = calls[calls.length - 1][1] as () => boolean | null | undefined;
-      await act(async () => {
-        taken = handler();
-      });
-      return taken;
-    };
-    expect(await backKey()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(screen.queryByTestId('footer-charge')).toBeNull();
-    expect(await backKey()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(screen.getByTestId('checkout-line-22')).toBeTruthy();
-    expect(await backKey()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(stackNames()).toEqual(['Home']);
-    listen.mockRestore();
+    backKey.restore();
   });
 
   it('posts once however often confirm is pressed, showing the upload meanwhile', async () => {

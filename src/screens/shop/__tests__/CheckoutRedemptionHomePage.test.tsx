@@ -3,13 +3,14 @@ import { formPairs } from '../../../testing/reactNativeFormData';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigateAndReset } from '../../../navigation/navigationRef';
 import { makeStore } from '../../../store';
 import { cartActions, type CartItem } from '../../../store/cart';
 import type { FakeReply } from '../../../testing/fakeApi';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
+import { LAST_ORDER } from '../../../testing/checkoutFixtures';
+import { deviceBackKey } from '../../../testing/deviceBack';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
 import CheckoutRedemptionHomePage from '../CheckoutRedemptionHomePage';
@@ -18,14 +19,6 @@ const models = [
   { id: 41, image: 'http://x/m41.png', name_en: 'Tote Bag', price: '20.00' },
   { id: 42, image: 'http://x/m42.png', name_en: 'Travel Pouch', price: 30 },
 ];
-const lastOrder = {
-  receiver_name: 'Tan Mei Ling',
-  contact_number: '0123456789',
-  state_id: 14,
-  address_1: '12 Jalan Bukit',
-  address_2: '',
-  postcode: '55100',
-};
 const states = [
   { id: 14, name_en: 'Kuala Lumpur' },
   { id: 10, name_en: 'Sabah' },
@@ -38,7 +31,7 @@ const placed = ok({ message: 'Your redemption has been placed.' });
 
 async function open(redemption: CartItem[], answers: Answers = {}) {
   const api = serveApi({
-    [HOME]: ok({ product_models: models, last_order: lastOrder }),
+    [HOME]: ok({ product_models: models, last_order: LAST_ORDER }),
     [FORM]: ok({ product_models: models, sanitized: redemption, states, user_id: 1001 }),
     [CONFIRM]: placed,
     '/me': ok({ user: { ...member, credit_2: 1400.5 }, status: {} }),
@@ -284,22 +277,14 @@ describe('redemption checkout, going back', () => {
   });
 
   it('takes the device key at step 2 only; at step 1 it is the stack’s', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const backKey = deviceBackKey();
     await open([{ pid: 41, quantity: 1 }]);
-    const backKey = async () => {
-      let taken: boolean | null | undefined;
-      const calls = listen.mock.calls.filter(([name]) => name === 'hardwareBackPress');
-      const handler = calls[calls.length - 1][1] as () => boolean | null | undefined;
-      await act(async () => {
-        taken = handler();
-      });
-      return taken;
-    };
     await pressFooter('next');
-    expect(await backKey()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(screen.getByTestId('checkout-line-41')).toBeTruthy();
-    expect(await backKey()).toBe(false);
-    expect(stackNames()).toEqual(['Home', 'CheckoutRedemption']);
-    listen.mockRestore();
+    // At step 1 the stack's own back closes the screen.
+    expect(await backKey.press()).toBe(true);
+    expect(stackNames()).toEqual(['Home']);
+    backKey.restore();
   });
 });
