@@ -26,11 +26,6 @@ export function readWhole(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** `readWhole` with a fallback for a missing or unreadable value. */
-export function readWholeOr(value: unknown, fallback: number): number {
-  return readWhole(value) ?? fallback;
-}
-
 /** An id as it may go into a path: a whole number of at least 1, else null. */
 export function readId(value: unknown): number | null {
   const n = readWhole(value);
