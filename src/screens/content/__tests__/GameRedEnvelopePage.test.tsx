@@ -83,8 +83,8 @@ afterEach(() => {
 /** Bonus time below the game, so that leaving the game has somewhere to go. */
 async function openGame(answers: Answers) {
   const api = serveApi(answers);
-  const view = await renderPage('BonusTime', (() => <Text>bonus time</Text>) as never, undefined, {
-    screens: { GameRedEnvelope: GameRedEnvelopePage as never },
+  const view = await renderPage('BonusTime', () => <Text>bonus time</Text>, undefined, {
+    screens: { GameRedEnvelope: GameRedEnvelopePage },
   });
   const listenersBefore = backListeners.length;
   await act(async () => navigate('GameRedEnvelope'));

@@ -45,7 +45,7 @@ const stored = (...codes: string[]) =>
 
 async function openCodes(loaded: FakeReply, more: Record<string, unknown> = {}) {
   const api = serveApi({ [DETAILS]: ok({ order: order(more) }), [LOAD]: loaded });
-  const view = await renderPage('DealerOrderDetails', DealerOrderDetailsPage as never, {
+  const view = await renderPage('DealerOrderDetails', DealerOrderDetailsPage, {
     order: { id: 41, order_number: 'so2405' } as Order,
   });
   await fireEvent.press(screen.getByTestId('tab-codes'));

@@ -20,7 +20,7 @@ describe('the dealer order list', () => {
 
   it('counts every row in RM, whatever its type, and opens the details with the row', async () => {
     const api = serveApi({ '/dealer/order/home': page(rows) });
-    await renderPage('DealerOrderHome', DealerOrderHomePage as never);
+    await renderPage('DealerOrderHome', DealerOrderHomePage);
     expect(screen.getByTestId('header-title')).toHaveTextContent('My order');
     expect(api.bodyOf('/dealer/order/home')).toEqual({ page: 1 });
     expect(rowOf('rd001').getByText('RM 0.00')).toBeTruthy();
@@ -35,7 +35,7 @@ describe('the dealer order list', () => {
       '/dealer/order/home/3': page([]),
       '/dealer/order/home/1': page([]),
     });
-    await renderPage('DealerOrderHome', DealerOrderHomePage as never);
+    await renderPage('DealerOrderHome', DealerOrderHomePage);
     expect(api.requests.map((r) => r.url)).toEqual(['/dealer/order/home']);
     await fireEvent.press(screen.getByTestId('tab-completed'));
     expect(api.requests.map((r) => r.url)).toEqual(['/dealer/order/home', '/dealer/order/home/1']);
@@ -80,7 +80,7 @@ const CHOOSE = '/dealer/order/handle_method/confirm';
 const LOAD_CODES = '/dealer/order/code/load';
 
 async function open(params: { order: unknown } = { order: { id: 41, order_number: 'so2405' } }) {
-  return renderPage('DealerOrderDetails', DealerOrderDetailsPage as never, {
+  return renderPage('DealerOrderDetails', DealerOrderDetailsPage, {
     order: params.order as Order,
   });
 }

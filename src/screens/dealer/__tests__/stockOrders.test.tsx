@@ -50,7 +50,7 @@ describe('stock order history', () => {
         { ...order, id: 7001, order_number: 'ST1', status: '3' },
       ]),
     });
-    await renderPage('DealerStockOrderHistory', DealerStockOrderHistoryPage as never);
+    await renderPage('DealerStockOrderHistory', DealerStockOrderHistoryPage);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Order stock');
     const row = within(screen.getByTestId('order-row-ST24053107005'));
     expect(row.getByText('PP 115.50')).toBeTruthy();
@@ -72,7 +72,7 @@ describe('stock order history', () => {
     await i18n.changeLanguage('cn');
     try {
       serveApi({ '/dealer/stock/order/history': list([order]) });
-      await renderPage('DealerStockOrderHistory', DealerStockOrderHistoryPage as never);
+      await renderPage('DealerStockOrderHistory', DealerStockOrderHistoryPage);
       expect(screen.getByText('PP 115.50')).toBeTruthy();
     } finally {
       await i18n.changeLanguage('en');
@@ -83,7 +83,7 @@ describe('stock order history', () => {
 async function showDetails(record: Record<string, unknown> = { ...order }) {
   const view = await renderPage(
     'DealerStockOrderDetails',
-    DealerStockOrderDetailsPage as never,
+    DealerStockOrderDetailsPage,
     { order: record as unknown as StockOrder },
     { user: dealer },
   );

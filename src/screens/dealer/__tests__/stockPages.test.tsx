@@ -34,7 +34,7 @@ pageTestHooks();
 describe('stock home', () => {
   async function open(reply = ok({ product_models: models, stocks })) {
     const api = serveApi({ [HOME]: reply });
-    const view = await renderPage('DealerStockHome', DealerStockHomePage as never, undefined, {
+    const view = await renderPage('DealerStockHome', DealerStockHomePage, undefined, {
       user: dealer,
     });
     return { api, ...view };
@@ -121,7 +121,7 @@ describe('stock movements', () => {
         { id: 3, transaction_type_explained: 'Count', quantity: 0, created_at: null },
       ]),
     });
-    await renderPage('DealerStockTransaction', DealerStockTransactionPage as never, params);
+    await renderPage('DealerStockTransaction', DealerStockTransactionPage, params);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Serum');
     expect(card(12).getByText('x 1,250')).toBeTruthy();
     expect(card(12).queryByTestId('chevron')).toBeNull();
@@ -138,14 +138,14 @@ describe('stock movements', () => {
 
   it('shows the card and nothing under it for an empty list', async () => {
     serveApi({ [MOVES]: page([]) });
-    await renderPage('DealerStockTransaction', DealerStockTransactionPage as never, params);
+    await renderPage('DealerStockTransaction', DealerStockTransactionPage, params);
     expect(screen.getByTestId('stock-card-12')).toBeTruthy();
     expect(screen.queryByTestId('infinite-scroll-footer')).toBeNull();
   });
 
   it('titles the page "my_stock" without a model and asks nothing without a holding', async () => {
     const api = serveApi({ [MOVES]: page([]) });
-    await renderPage('DealerStockTransaction', DealerStockTransactionPage as never, {} as never);
+    await renderPage('DealerStockTransaction', DealerStockTransactionPage, {} as never);
     expect(screen.getByTestId('header-title')).toHaveTextContent('My Stock');
     expect(api.requestsTo(MOVES)).toHaveLength(0);
   });

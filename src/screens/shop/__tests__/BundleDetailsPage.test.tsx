@@ -29,7 +29,7 @@ async function show(
   store.dispatch(cartActions.setCart({ cart: 'redemption', items: [{ pid: 31, quantity: 1 }] }));
   const view = await renderPage(
     'BundleDetails',
-    BundleDetailsPage as never,
+    BundleDetailsPage,
     {
       bundle: record as unknown as ProductBundle,
     },

@@ -47,7 +47,7 @@ const mallOrder = {
 };
 
 async function show(order: Record<string, unknown>) {
-  return renderPage('OrderDetails', OrderDetailsPage as never, {
+  return renderPage('OrderDetails', OrderDetailsPage, {
     order: order as unknown as Order,
   });
 }

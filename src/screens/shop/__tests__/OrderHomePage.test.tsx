@@ -54,7 +54,7 @@ describe('order rows', () => {
 
   it('shows the number, the amount by the unit rule and the time, with the status picture', async () => {
     serveApi({ '/order/home': page(pending) });
-    await renderPage('OrderHome', OrderHomePage as never);
+    await renderPage('OrderHome', OrderHomePage);
     expect(screen.getByTestId('header-title')).toHaveTextContent('My order');
     expect(rowOf('so001').getByText('RM 1,250.50')).toBeTruthy();
     expect(rowOf('so001').getByText('May 1, 2024 10:00 AM')).toBeTruthy();
@@ -68,7 +68,7 @@ describe('order rows', () => {
 
   it('opens the details with the row as it came', async () => {
     serveApi({ '/order/home': page(pending) });
-    await renderPage('OrderHome', OrderHomePage as never);
+    await renderPage('OrderHome', OrderHomePage);
     await fireEvent.press(screen.getByTestId('order-row-so001'));
     expect(topRoute()).toEqual({ name: 'OrderDetails', params: { order: pending[0] } });
   });
@@ -77,7 +77,7 @@ describe('order rows', () => {
 describe('order tabs', () => {
   it('loads each list when its tab is first shown', async () => {
     const api = serveApi({ '/order/home': page(pending), '/order/home/3': page([]) });
-    await renderPage('OrderHome', OrderHomePage as never);
+    await renderPage('OrderHome', OrderHomePage);
     expect(api.requests.map((r) => r.url)).toEqual(['/order/home']);
     await fireEvent.press(screen.getByTestId('tab-processing'));
     expect(api.requests.map((r) => r.url)).toEqual(['/order/home', '/order/home/3']);

@@ -65,7 +65,7 @@ async function openCategory(
   const store = makeStore();
   store.dispatch(cartActions.setCart({ cart: 'mall', items: mall }));
   store.dispatch(cartActions.setCart({ cart: 'redemption', items: [{ pid: 31, quantity: 1 }] }));
-  await renderPage('CategoryDetails', CategoryDetailsPage as never, params as never, { store });
+  await renderPage('CategoryDetails', CategoryDetailsPage, params as never, { store });
   return { api, store };
 }
 
@@ -200,7 +200,7 @@ describe('promotion page', () => {
     serveApi({ [PROMOTION]: answer });
     const store = makeStore();
     store.dispatch(cartActions.setCart({ cart: 'mall', items: mall }));
-    await renderPage('PromotionHome', PromotionHomePage as never, undefined, { store });
+    await renderPage('PromotionHome', PromotionHomePage, undefined, { store });
     return store;
   }
 
