@@ -11,12 +11,13 @@ import type {
   Article,
   HomeBanner,
   Id,
-  Order,
   ProductBundle,
   ProductModel,
-  StockOrder,
   UserStock,
 } from './routeRecords';
+import type { DealerOrderRef } from '../screens/dealer/dealerOrderApi';
+import type { StockOrderDetails } from '../screens/dealer/stockApi';
+import type { OrderDetails } from '../screens/shop/orderApi';
 
 export const STARTUP_ROUTE = 'Startup';
 
@@ -121,7 +122,7 @@ export interface RedemptionDetailsParams {
 }
 
 export interface OrderDetailsParams {
-  order: Order;
+  order: OrderDetails;
 }
 
 export interface ArticleDetailsParams {
@@ -141,11 +142,11 @@ export interface DealerStockTransactionParams {
 }
 
 export interface DealerOrderDetailsParams {
-  order: Order;
+  order: DealerOrderRef;
 }
 
 export interface DealerStockOrderDetailsParams {
-  order: StockOrder;
+  order: StockOrderDetails;
 }
 
 /** Parameters of each route; `undefined` where a route takes none. */

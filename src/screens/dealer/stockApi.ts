@@ -9,11 +9,13 @@ import {
   readDecimal,
   readEach,
   readId,
+  readLocalizedText,
   readMessage,
   readText,
   readTextOr,
   readWhole,
   type AnswerRecord,
+  type LocalizedText,
 } from '../../app/answers';
 import { webviewPagePath } from '../../components/webview/addressRules';
 import {
@@ -115,8 +117,7 @@ export const STOCK_ORDER_TABS = statusTabs('/dealer/stock/order/history');
 
 /** One ordered model of a stock order. */
 export interface StockOrderLine {
-  /** The record, for its localised `name_<lang>`. */
-  record: AnswerRecord;
+  name: LocalizedText;
   modelId: unknown;
   quantity: unknown;
 }
@@ -165,7 +166,7 @@ export function readStockOrder(order: AnswerRecord): StockOrderDetails {
         ? webviewPagePath('user_stock_order', readTextOr(order.user_id), id)
         : null,
     lines: readEach(order.user_stock_order_product_models, (line) => ({
-      record: line,
+      name: readLocalizedText(line, 'name'),
       modelId: line.product_model_id,
       quantity: line.quantity,
     })),
@@ -177,6 +178,22 @@ export interface StockOrderCancelled {
   message: string | null;
   /** The order's new state, when the answer tells it. */
   order: { status: number | null; status_explained: string | null } | null;
+}
+
+/**
+ * The order as the details show it after a cancellation that named its new
+ * state; a copy, so the order a list row handed over stays as it was.
+ */
+export function withNewState(
+  order: StockOrderDetails,
+  change: StockOrderCancelled['order'],
+): StockOrderDetails {
+  if (!change || change.status === null) return order;
+  return {
+    ...order,
+    status: statusKey(change.status),
+    cancellable: order.id !== null && change.status === 0,
+  };
 }
 
 /** Cancels a pending stock order; `id` is a whole number from `readId`. */

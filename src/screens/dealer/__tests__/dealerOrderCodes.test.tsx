@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Order } from '../../../navigation/routeRecords';
 import '../../../testing/grantedCamera';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import type { FakeReply } from '../../../testing/fakeApi';
 import DealerOrderDetailsPage from '../DealerOrderDetailsPage';
+import { readDealerOrderRef } from '../dealerOrderApi';
 
 const DETAILS = '/dealer/order/details/41';
 const LOAD = '/dealer/order/code/load';
@@ -46,7 +46,7 @@ const stored = (...codes: string[]) =>
 async function openCodes(loaded: FakeReply, more: Record<string, unknown> = {}) {
   const api = serveApi({ [DETAILS]: ok({ order: order(more) }), [LOAD]: loaded });
   const view = await renderPage('DealerOrderDetails', DealerOrderDetailsPage, {
-    order: { id: 41, order_number: 'so2405' } as Order,
+    order: readDealerOrderRef({ id: 41, order_number: 'so2405' }),
   });
   await fireEvent.press(screen.getByTestId('tab-codes'));
   return { api, ...view };

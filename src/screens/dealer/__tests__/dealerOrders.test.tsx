@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Order } from '../../../navigation/routeRecords';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, topRoute } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import DealerOrderDetailsPage from '../DealerOrderDetailsPage';
 import DealerOrderHomePage from '../DealerOrderHomePage';
+import { readDealerOrderRef } from '../dealerOrderApi';
 
 const page = (data: unknown[]) => ok({ current_page: 1, last_page: 1, data });
 const rowOf = (number: string) => within(screen.getByTestId(`order-row-${number}`));
@@ -26,7 +26,10 @@ describe('the dealer order list', () => {
     expect(rowOf('rd001').getByText('RM 0.00')).toBeTruthy();
     expect(rowOf('so002').getByText('RM 1,000.00')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('order-row-so002'));
-    expect(topRoute()).toEqual({ name: 'DealerOrderDetails', params: { order: rows[1] } });
+    expect(topRoute()).toEqual({
+      name: 'DealerOrderDetails',
+      params: { order: readDealerOrderRef(rows[1]) },
+    });
   });
 
   it('asks for each other state only when its tab is first opened', async () => {
@@ -79,9 +82,9 @@ const DETAILS = '/dealer/order/details/41';
 const CHOOSE = '/dealer/order/handle_method/confirm';
 const LOAD_CODES = '/dealer/order/code/load';
 
-async function open(params: { order: unknown } = { order: { id: 41, order_number: 'so2405' } }) {
+async function open(row: Record<string, unknown> = { id: 41, order_number: 'so2405' }) {
   return renderPage('DealerOrderDetails', DealerOrderDetailsPage, {
-    order: params.order as Order,
+    order: readDealerOrderRef(row),
   });
 }
 

@@ -3,11 +3,11 @@ import { Linking } from 'react-native';
 
 import { Config } from '../../../app/Config';
 import { navigationRef } from '../../../navigation/navigationRef';
-import type { Order } from '../../../navigation/routeRecords';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import OrderDetailsPage from '../OrderDetailsPage';
+import { readOrderDetails } from '../orderApi';
 
 const mallOrder = {
   id: 41,
@@ -48,7 +48,7 @@ const mallOrder = {
 
 async function show(order: Record<string, unknown>) {
   return renderPage('OrderDetails', OrderDetailsPage, {
-    order: order as unknown as Order,
+    order: readOrderDetails(order),
   });
 }
 

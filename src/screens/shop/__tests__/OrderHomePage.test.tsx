@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderPage, topRoute } from '../../../testing/renderPage';
 import { ok, restoreApi, serveApi } from '../../../testing/serveApi';
-import { readOrderRow } from '../orderApi';
+import { readOrderDetails, readOrderRow } from '../orderApi';
 import OrderHomePage from '../OrderHomePage';
 
 const page = (data: unknown[]) => ok({ current_page: 1, last_page: 1, data });
@@ -70,7 +70,10 @@ describe('order rows', () => {
     serveApi({ '/order/home': page(pending) });
     await renderPage('OrderHome', OrderHomePage);
     await fireEvent.press(screen.getByTestId('order-row-so001'));
-    expect(topRoute()).toEqual({ name: 'OrderDetails', params: { order: pending[0] } });
+    expect(topRoute()).toEqual({
+      name: 'OrderDetails',
+      params: { order: readOrderDetails(pending[0]) },
+    });
   });
 });
 
