@@ -50,19 +50,3 @@ export interface Article extends Localized<'title'>, Localized<'content'> {
   image?: string;
   created_at?: string;
 }
-
-export interface Order {
-  id: Id;
-  order_number: string;
-  status?: number;
-}
-
-export interface StockOrder {
-  id: Id;
-  order_number: string;
-  status?: number;
-}
-
-export interface UserStock {
-  id: Id;
-}

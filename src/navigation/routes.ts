@@ -6,17 +6,10 @@ import type {
 import { Config } from '../app/Config';
 import { i18n } from '../translations';
 import { lazyPage, type LazyPage } from './lazyPage';
-import type {
-  Announcement,
-  Article,
-  HomeBanner,
-  Id,
-  ProductBundle,
-  ProductModel,
-  UserStock,
-} from './routeRecords';
+import type { Announcement, Article, HomeBanner, Id, ProductBundle } from './routeRecords';
 import type { DealerOrderRef } from '../screens/dealer/dealerOrderApi';
-import type { StockOrderDetails } from '../screens/dealer/stockApi';
+import type { StockOrderDetails, UserStockRow } from '../screens/dealer/stockApi';
+import type { ShopItem } from '../screens/shop/checkoutApi';
 import type { OrderDetails } from '../screens/shop/orderApi';
 
 export const STARTUP_ROUTE = 'Startup';
@@ -134,11 +127,8 @@ export interface LevelPurchaseDetailsParams {
 }
 
 export interface DealerStockTransactionParams {
-  model: ProductModel;
-  stock: UserStock;
-  /** Sent by the caller; the page reads `stock.id` instead. */
-  user_stock_id?: Id;
-  product_model?: ProductModel;
+  model: ShopItem;
+  stock: UserStockRow;
 }
 
 export interface DealerOrderDetailsParams {

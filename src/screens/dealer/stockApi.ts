@@ -20,7 +20,6 @@ import {
 import { webviewPagePath } from '../../components/webview/addressRules';
 import {
   readDeliveryAddress,
-  readShopItem,
   readShopItems,
   readStates,
   type DeliveryAddress,
@@ -37,8 +36,6 @@ export interface UserStockRow {
   modelId: number | null;
   /** Units held; 0 when the server sent something unreadable. */
   quantity: number;
-  /** The record itself, handed to the movements page. */
-  record: AnswerRecord;
 }
 
 export function readUserStock(record: AnswerRecord): UserStockRow {
@@ -46,7 +43,6 @@ export function readUserStock(record: AnswerRecord): UserStockRow {
     id: readId(record.id),
     modelId: readWhole(record.product_model_id),
     quantity: readWhole(record.quantity) ?? 0,
-    record,
   };
 }
 
@@ -61,17 +57,6 @@ export async function fetchStockHome(): Promise<StockHome> {
   return {
     models: readShopItems(answer.product_models),
     stocks: readEach(answer.stocks, readUserStock),
-  };
-}
-
-/** The model and holding of the movements page, read from the route's records. */
-export function readTransactionParams(params: { model?: unknown; stock?: unknown } | undefined): {
-  model: ShopItem | null;
-  stock: UserStockRow | null;
-} {
-  return {
-    model: isRecord(params?.model) ? readShopItem(params.model) : null,
-    stock: isRecord(params?.stock) ? readUserStock(params.stock) : null,
   };
 }
 

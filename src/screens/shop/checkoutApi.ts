@@ -8,10 +8,12 @@ import {
   isRecord,
   readEach,
   readLocalized,
+  readLocalizedText,
   readText,
   readTextOr,
   readWhole,
   type AnswerRecord,
+  type LocalizedText,
 } from '../../app/answers';
 import type { SelectOption } from '../../components/inputs';
 import type { CartItem } from '../../store/cart';
@@ -20,8 +22,7 @@ import type { CartItem } from '../../store/cart';
 export interface ShopItem {
   id: number;
   image: string | null;
-  /** The record itself, for its localised `name_<lang>`. */
-  record: AnswerRecord;
+  name: LocalizedText;
   price: unknown;
 }
 
@@ -51,7 +52,12 @@ export interface PaymentAccount {
 export function readShopItem(record: AnswerRecord): ShopItem | null {
   const id = readWhole(record.id);
   if (id === null) return null;
-  return { id, image: readText(record.image), record, price: record.price };
+  return {
+    id,
+    image: readText(record.image),
+    name: readLocalizedText(record, 'name'),
+    price: record.price,
+  };
 }
 
 export function readShopItems(value: unknown): ShopItem[] {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ProductModel, UserStock } from '../../../navigation/routeRecords';
 import { statusActions } from '../../../store/status';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, topRoute } from '../../../testing/renderPage';
 import { failWith, ok, serveApi } from '../../../testing/serveApi';
 import DealerStockHomePage from '../DealerStockHomePage';
 import DealerStockTransactionPage from '../DealerStockTransactionPage';
+import { readShopItem } from '../../shop/checkoutApi';
+import { readUserStock } from '../stockApi';
 
 const dealer = { id: 2001, username: 'dealer', is_dealer: '1', credit_3: 1250.5 };
 const models = [
@@ -62,7 +63,7 @@ describe('stock home', () => {
     await fireEvent.press(screen.getByTestId('stock-card-14'));
     expect(topRoute()).toEqual({
       name: 'DealerStockTransaction',
-      params: { model: models[2], stock: stocks[2] },
+      params: { model: readShopItem(models[2]), stock: readUserStock(stocks[2]) },
     });
   });
 
@@ -98,8 +99,8 @@ describe('stock home', () => {
 
 describe('stock movements', () => {
   const params = {
-    model: models[0] as unknown as ProductModel,
-    stock: stocks[0] as unknown as UserStock,
+    model: readShopItem(models[0])!,
+    stock: readUserStock(stocks[0]),
   };
   const page = (rows: unknown[]) => ok({ current_page: 1, last_page: 1, data: rows });
 
