@@ -14,25 +14,6 @@ export interface Announcement extends Localized<'title'> {
   readed?: boolean | number | string | null;
 }
 
-export interface BundleProduct {
-  id: Id;
-  quantity: number;
-  product_model?: ProductModel;
-}
-
-export interface ProductBundle extends Localized<'name'>, Localized<'description'> {
-  id: Id;
-  image?: string;
-  price?: number | string;
-  products?: BundleProduct[];
-}
-
-export interface ProductModel extends Localized<'name'>, Localized<'description'> {
-  id: Id;
-  image?: string;
-  price?: number | string;
-}
-
 export interface HomeBanner
   extends Localized<'image'>, Localized<'title'>, Localized<'description'> {
   id: Id;
@@ -40,7 +21,8 @@ export interface HomeBanner
   link_to_type?: string;
   product_category_id?: Id;
   product_bundle_id?: Id;
-  product_bundle?: ProductBundle;
+  /** Read into the bundle page's shape when the banner is tapped. */
+  product_bundle?: Record<string, unknown>;
   to_url?: string;
   title?: string;
 }

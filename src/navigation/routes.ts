@@ -6,10 +6,11 @@ import type {
 import { Config } from '../app/Config';
 import { i18n } from '../translations';
 import { lazyPage, type LazyPage } from './lazyPage';
-import type { Announcement, Article, HomeBanner, Id, ProductBundle } from './routeRecords';
+import type { Announcement, Article, HomeBanner, Id } from './routeRecords';
 import type { DealerOrderRef } from '../screens/dealer/dealerOrderApi';
 import type { StockOrderDetails, UserStockRow } from '../screens/dealer/stockApi';
 import type { ShopItem } from '../screens/shop/checkoutApi';
+import type { ProductBundle } from '../screens/shop/productApi';
 import type { OrderDetails } from '../screens/shop/orderApi';
 
 export const STARTUP_ROUTE = 'Startup';

@@ -2,10 +2,11 @@
 
 import { isWebAddress, parseRecordId } from '../../components/webview/addressRules';
 import { readWholeNumber } from '../../components/helper/numbers';
-import type { HomeBanner, ProductBundle } from '../../navigation/routeRecords';
+import type { HomeBanner } from '../../navigation/routeRecords';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { PendingCountersInput } from '../../store/status';
 import { isRecord } from '../../app/answers';
+import { readBundle } from '../shop/productApi';
 
 export const SLIDER_POSITION = 1;
 export const COLUMN_POSITION = 2;
@@ -77,7 +78,7 @@ export function bannerTarget(banner: HomeBanner): BannerTarget | null {
     case 'bundle': {
       const bundle: unknown = banner.product_bundle;
       if (linkedId(banner.product_bundle_id) === null || !isRecord(bundle)) return null;
-      return { name: 'BundleDetails', params: { bundle: bundle as unknown as ProductBundle } };
+      return { name: 'BundleDetails', params: { bundle: readBundle(bundle) } };
     }
     case 'content':
       return { name: 'PopupContent', params: { data: banner } };

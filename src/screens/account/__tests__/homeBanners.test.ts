@@ -1,4 +1,5 @@
-import type { HomeBanner, ProductBundle } from '../../../navigation/routeRecords';
+import type { HomeBanner } from '../../../navigation/routeRecords';
+import { readBundle } from '../../shop/productApi';
 import { bannerTarget, nextSlide, readHomeAnswer, slideAt, splitBanners } from '../homeBanners';
 
 const banner = (id: number, fields: Partial<HomeBanner> = {}): HomeBanner => ({
@@ -61,7 +62,7 @@ describe('readHomeAnswer', () => {
 });
 
 describe('bannerTarget', () => {
-  const bundle: ProductBundle = { id: 21, name_en: 'Starter set', price: '99.00' };
+  const bundle = { id: 21, name_en: 'Starter set', price: '99.00' };
 
   it.each<[string, Record<string, unknown>, unknown]>([
     [
@@ -82,9 +83,9 @@ describe('bannerTarget', () => {
       null,
     ],
     [
-      'a bundle, handed on whole',
+      'a bundle, read for its page',
       { link_to_type: 'bundle', product_bundle_id: 21, product_bundle: bundle },
-      { name: 'BundleDetails', params: { bundle } },
+      { name: 'BundleDetails', params: { bundle: readBundle(bundle) } },
     ],
     [
       'a bundle id 0 even with a bundle',

@@ -8,6 +8,7 @@ import { renderPage, stackNames, topRoute } from '../../../testing/renderPage';
 import { failWith, ok, serveApi, type Answers } from '../../../testing/serveApi';
 import CategoryDetailsPage from '../CategoryDetailsPage';
 import PromotionHomePage from '../PromotionHomePage';
+import { readBundle } from '../productApi';
 
 const bundle = (id: number, price: unknown, name = `bundle ${id}`) => ({
   id,
@@ -95,7 +96,10 @@ describe('bundle list', () => {
     const picture = row.getByTestId('bundle-row-picture');
     expect(picture.props.style).toMatchObject({ width: 738, height: 738 });
     await fireEvent.press(row.getByRole('button', { name: 'Checkout' }));
-    expect(topRoute()).toEqual({ name: 'BundleDetails', params: { bundle: categoryBundles[1] } });
+    expect(topRoute()).toEqual({
+      name: 'BundleDetails',
+      params: { bundle: readBundle(categoryBundles[1]) },
+    });
   });
 
   it('draws the picture at the row width in its proportions, with the price', async () => {
