@@ -14,19 +14,6 @@ export interface Announcement extends Localized<'title'> {
   readed?: boolean | number | string | null;
 }
 
-export interface HomeBanner
-  extends Localized<'image'>, Localized<'title'>, Localized<'description'> {
-  id: Id;
-  position?: number | string;
-  link_to_type?: string;
-  product_category_id?: Id;
-  product_bundle_id?: Id;
-  /** Read into the bundle page's shape when the banner is tapped. */
-  product_bundle?: Record<string, unknown>;
-  to_url?: string;
-  title?: string;
-}
-
 export interface Article extends Localized<'title'>, Localized<'content'> {
   id: Id;
   image?: string;

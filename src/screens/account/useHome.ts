@@ -1,12 +1,11 @@
 import { useEffect, useMemo } from 'react';
 
 import { usePageData } from '../../components/page/usePageData';
-import type { HomeBanner } from '../../navigation/routeRecords';
 import { useAppDispatch } from '../../store';
 import { statusActions } from '../../store/status';
 import { i18n } from '../../translations';
 import { fetchHome } from './accountApi';
-import { splitBanners } from './homeBanners';
+import { splitBanners, type HomeBanner } from './homeBanners';
 
 export interface HomeData {
   /** Each null until an answer brings banners; then the sections show. */

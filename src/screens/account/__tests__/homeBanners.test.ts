@@ -1,8 +1,14 @@
-import type { HomeBanner } from '../../../navigation/routeRecords';
 import { readBundle } from '../../shop/productApi';
-import { bannerTarget, nextSlide, readHomeAnswer, slideAt, splitBanners } from '../homeBanners';
+import {
+  bannerTarget,
+  nextSlide,
+  readHomeAnswer,
+  readHomeBanner,
+  slideAt,
+  splitBanners,
+} from '../homeBanners';
 
-const banner = (id: number, fields: Partial<HomeBanner> = {}): HomeBanner => ({
+const banner = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   image_en: `https://pics.test/${id}-en.png`,
   image_cn: `https://pics.test/${id}-cn.png`,
@@ -26,9 +32,7 @@ describe('splitBanners', () => {
       column: [],
     },
   ])('$case', ({ positions, slider, column }) => {
-    const banners = positions.map((position, i) =>
-      banner(i + 1, { position: position as HomeBanner['position'] }),
-    );
+    const banners = positions.map((position, i) => readHomeBanner(banner(i + 1, { position })));
     const sections = splitBanners(banners, 'en');
     expect(sections.slider.map((b) => b.id)).toEqual(slider);
     expect(sections.column.map((b) => b.id)).toEqual(column);
@@ -37,7 +41,9 @@ describe('splitBanners', () => {
 
   it('takes slider pictures in the language given, "" for a banner without one', () => {
     const sections = splitBanners(
-      [banner(1, { position: 1 }), { id: 2, position: 1, image_en: 'https://pics.test/2.png' }],
+      [banner(1, { position: 1 }), { id: 2, position: 1, image_en: 'https://pics.test/2.png' }].map(
+        readHomeBanner,
+      ),
       'cn',
     );
     expect(sections.sliderImages).toEqual(['https://pics.test/1-cn.png', '']);
@@ -49,11 +55,16 @@ describe('readHomeAnswer', () => {
     ['no answer body', '', null, null],
     ['an empty banner list', { banners: [] }, null, null],
     ['banners that are not a list', { banners: { id: 1 } }, null, null],
-    ['a status that is not a record', { banners: [{ id: 1 }], status: 3 }, [{ id: 1 }], null],
+    [
+      'a status that is not a record',
+      { banners: [{ id: 1 }], status: 3 },
+      [readHomeBanner({ id: 1 })],
+      null,
+    ],
     [
       'banners and status',
       { banners: [{ id: 1 }, 'junk'], status: { buyer_pending_order: '2' } },
-      [{ id: 1 }],
+      [readHomeBanner({ id: 1 })],
       { buyer_pending_order: '2' },
     ],
   ])('reads %s', (_case, body, banners, status) => {
@@ -103,11 +114,11 @@ describe('bannerTarget', () => {
     ['an unknown link type', { link_to_type: 'shop', product_category_id: 7 }, null],
     ['no link type', {}, null],
   ])('%s', (_case, fields, expected) => {
-    expect(bannerTarget(banner(5, fields as Partial<HomeBanner>))).toEqual(expected);
+    expect(bannerTarget(readHomeBanner(banner(5, fields)))).toEqual(expected);
   });
 
   it('hands the whole banner to a content page', () => {
-    const content = banner(13, { link_to_type: 'content', title_en: 'Serum' });
+    const content = readHomeBanner(banner(13, { link_to_type: 'content', title_en: 'Serum' }));
     expect(bannerTarget(content)).toEqual({ name: 'PopupContent', params: { data: content } });
   });
 });
