@@ -8,12 +8,6 @@ export type Localized<Stem extends string> = { [K in `${Stem}_${Locale}`]?: stri
 
 export type Id = number;
 
-export interface Announcement extends Localized<'title'> {
-  id: Id;
-  created_at?: string;
-  readed?: boolean | number | string | null;
-}
-
 export interface Article extends Localized<'title'>, Localized<'content'> {
   id: Id;
   image?: string;

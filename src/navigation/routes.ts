@@ -6,7 +6,8 @@ import type {
 import { Config } from '../app/Config';
 import { i18n } from '../translations';
 import { lazyPage, type LazyPage } from './lazyPage';
-import type { Announcement, Article, Id } from './routeRecords';
+import type { Article, Id } from './routeRecords';
+import type { Announcement } from '../screens/account/announcementApi';
 import type { HomeBanner } from '../screens/account/homeBanners';
 import type { DealerOrderRef } from '../screens/dealer/dealerOrderApi';
 import type { StockOrderDetails, UserStockRow } from '../screens/dealer/stockApi';
