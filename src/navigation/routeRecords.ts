@@ -1,5 +1,5 @@
-// Server records that travel whole as route parameters. Only the fields the
-// receiving pages rely on are named; the pages own the full shapes.
+// The article as the content pages read it and hand it to its details page.
+// Other route parameters are the typed shapes of their server modules.
 
 import type { Locale } from '../app/Config';
 
