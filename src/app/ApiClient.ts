@@ -35,8 +35,6 @@ export function configureHttpClient(token?: string | null): void {
   for (const method of METHOD_BUCKETS) ApiClient.defaults.headers[method] = {};
 }
 
-export const configureApiClient = configureHttpClient;
-
 export function setBearerToken(token: string): void {
   if (token) ApiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
   else clearBearerToken();

@@ -3,6 +3,7 @@
 // turn whatever arrived into known shapes at the edge, so screens never guess.
 
 import { readDecimal as readDecimalValue, readWholeNumber } from '../components/helper/numbers';
+import { Config, type Locale } from './Config';
 
 export type AnswerRecord = Record<string, unknown>;
 
@@ -24,11 +25,6 @@ export function readRecord(value: unknown): AnswerRecord | null {
 export function readWhole(value: unknown): number | null {
   const n = readWholeNumber(value);
   return Number.isFinite(n) ? n : null;
-}
-
-/** `readWhole` with a fallback for a missing or unreadable value. */
-export function readWholeOr(value: unknown, fallback: number): number {
-  return readWhole(value) ?? fallback;
 }
 
 /** An id as it may go into a path: a whole number of at least 1, else null. */
@@ -103,4 +99,20 @@ export function readMessage(body: unknown): string | null {
  */
 export function readLocalized(record: object, stem: string, language: string): string {
   return readText((record as AnswerRecord)[`${stem}_${language}`]) ?? '';
+}
+
+/** A localised field read in every interface language, so a language switch needs no record. */
+export type LocalizedText = Readonly<Record<Locale, string>>;
+
+/** `readLocalized` for every interface language at once. */
+export function readLocalizedText(record: object, stem: string): LocalizedText {
+  const text = {} as Record<Locale, string>;
+  for (const { locale } of Config.LANGUAGES) text[locale] = readLocalized(record, stem, locale);
+  return text;
+}
+
+/** The text of `language`; "" for a language the app does not carry. */
+export function textIn(text: LocalizedText, language: string): string {
+  const found = Config.LANGUAGES.find(({ locale }) => locale === language);
+  return found ? text[found.locale] : '';
 }

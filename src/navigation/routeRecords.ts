@@ -1,5 +1,5 @@
-// Server records that travel whole as route parameters. Only the fields the
-// receiving pages rely on are named; the pages own the full shapes.
+// The article as the content pages read it and hand it to its details page.
+// Other route parameters are the typed shapes of their server modules.
 
 import type { Locale } from '../app/Config';
 
@@ -8,61 +8,8 @@ export type Localized<Stem extends string> = { [K in `${Stem}_${Locale}`]?: stri
 
 export type Id = number;
 
-export interface Announcement extends Localized<'title'> {
-  id: Id;
-  created_at?: string;
-  readed?: boolean | number | string | null;
-}
-
-export interface BundleProduct {
-  id: Id;
-  quantity: number;
-  product_model?: ProductModel;
-}
-
-export interface ProductBundle extends Localized<'name'>, Localized<'description'> {
-  id: Id;
-  image?: string;
-  price?: number | string;
-  products?: BundleProduct[];
-}
-
-export interface ProductModel extends Localized<'name'>, Localized<'description'> {
-  id: Id;
-  image?: string;
-  price?: number | string;
-}
-
-export interface HomeBanner
-  extends Localized<'image'>, Localized<'title'>, Localized<'description'> {
-  id: Id;
-  position?: number | string;
-  link_to_type?: string;
-  product_category_id?: Id;
-  product_bundle_id?: Id;
-  product_bundle?: ProductBundle;
-  to_url?: string;
-  title?: string;
-}
-
 export interface Article extends Localized<'title'>, Localized<'content'> {
   id: Id;
   image?: string;
   created_at?: string;
-}
-
-export interface Order {
-  id: Id;
-  order_number: string;
-  status?: number;
-}
-
-export interface StockOrder {
-  id: Id;
-  order_number: string;
-  status?: number;
-}
-
-export interface UserStock {
-  id: Id;
 }

@@ -6,17 +6,14 @@ import type {
 import { Config } from '../app/Config';
 import { i18n } from '../translations';
 import { lazyPage, type LazyPage } from './lazyPage';
-import type {
-  Announcement,
-  Article,
-  HomeBanner,
-  Id,
-  Order,
-  ProductBundle,
-  ProductModel,
-  StockOrder,
-  UserStock,
-} from './routeRecords';
+import type { Article, Id } from './routeRecords';
+import type { Announcement } from '../screens/account/announcementApi';
+import type { HomeBanner } from '../screens/account/homeBanners';
+import type { DealerOrderRef } from '../screens/dealer/dealerOrderApi';
+import type { StockOrderDetails, UserStockRow } from '../screens/dealer/stockApi';
+import type { ShopItem } from '../screens/shop/checkoutApi';
+import type { ProductBundle } from '../screens/shop/productApi';
+import type { OrderDetails } from '../screens/shop/orderApi';
 
 export const STARTUP_ROUTE = 'Startup';
 
@@ -121,7 +118,7 @@ export interface RedemptionDetailsParams {
 }
 
 export interface OrderDetailsParams {
-  order: Order;
+  order: OrderDetails;
 }
 
 export interface ArticleDetailsParams {
@@ -133,19 +130,16 @@ export interface LevelPurchaseDetailsParams {
 }
 
 export interface DealerStockTransactionParams {
-  model: ProductModel;
-  stock: UserStock;
-  /** Sent by the caller; the page reads `stock.id` instead. */
-  user_stock_id?: Id;
-  product_model?: ProductModel;
+  model: ShopItem;
+  stock: UserStockRow;
 }
 
 export interface DealerOrderDetailsParams {
-  order: Order;
+  order: DealerOrderRef;
 }
 
 export interface DealerStockOrderDetailsParams {
-  order: StockOrder;
+  order: StockOrderDetails;
 }
 
 /** Parameters of each route; `undefined` where a route takes none. */

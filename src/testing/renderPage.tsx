@@ -24,6 +24,7 @@ import {
   STARTUP_ROUTE,
   type RootStackParamList,
   type RouteName,
+  type ScreenProps,
 } from '../navigation/routes';
 import { makeStore, type AppStore } from '../store';
 import { userActions, type User } from '../store/user';
@@ -86,7 +87,7 @@ export interface RenderPageOptions {
   /** A signed-in user record for the store ("/me"'s `user`). */
   user?: Record<string, unknown>;
   /** Pages to draw for real instead of placeholders. */
-  screens?: Partial<Record<RouteName, ComponentType<never>>>;
+  screens?: { [R in RouteName]?: ComponentType<ScreenProps<R>> };
 }
 
 /**
@@ -95,7 +96,7 @@ export interface RenderPageOptions {
  */
 export async function renderPage<N extends RouteName>(
   name: N,
-  Page: ComponentType<never>,
+  Page: ComponentType<ScreenProps<N>>,
   params?: RootStackParamList[N],
   options: RenderPageOptions = {},
 ) {

@@ -3,7 +3,12 @@ import { act } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { HOME_TABS, type HomeTabName, type HomeTabParamList } from '../screens/account/homeTabs';
+import {
+  HOME_TABS,
+  type HomeTabName,
+  type HomeTabParamList,
+  type HomeTabScreenProps,
+} from '../screens/account/homeTabs';
 import { navigationRef } from '../navigation/navigationRef';
 import { renderPage, type RenderPageOptions } from './renderPage';
 
@@ -18,9 +23,9 @@ function TabPlaceholder({ route }: { route: { name: string } }) {
  * placeholders) inside the page test stack, the way the tab screen shows it:
  * the page stays mounted while another tab or stack page is in front.
  */
-export async function renderTabPage(
-  tab: HomeTabName,
-  Page: ComponentType<never>,
+export async function renderTabPage<T extends HomeTabName>(
+  tab: T,
+  Page: ComponentType<HomeTabScreenProps<T>>,
   options: RenderPageOptions = {},
 ) {
   function TestTabs() {
@@ -36,7 +41,7 @@ export async function renderTabPage(
       </Tab.Navigator>
     );
   }
-  return renderPage('Home', TestTabs as ComponentType<never>, undefined, options);
+  return renderPage('Home', TestTabs, undefined, options);
 }
 
 /** Puts another tab of the test tab screen in front. */

@@ -46,5 +46,3 @@ export const borderRadius = {
   // Larger than any element, so it always rounds fully.
   full: { borderRadius: 999 },
 } as const;
-
-export type BorderRadiusStyles = typeof borderRadius;

@@ -54,5 +54,3 @@ export const border = {
   ...bordersFor('large'),
   ...bordersFor('xlarge'),
 };
-
-export type BorderStyles = typeof border;

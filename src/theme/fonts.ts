@@ -56,8 +56,6 @@ export const font = {
   xlargeBold: bold.xlarge,
 } as const satisfies Readonly<Record<string, TextStyle>>;
 
-export type FontStyles = typeof font;
-
 /**
  * The faces of the navigation kit's own texts (header titles, back titles, tab
  * labels), as its theme's `fonts`: the app carries the regular and bold faces only.

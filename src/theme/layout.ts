@@ -30,5 +30,3 @@ export const style = {
   rotate90: { transform: [{ rotate: '90deg' }] },
   rotate90Inverse: { transform: [{ rotate: '-90deg' }] },
 } as const satisfies Readonly<Record<string, ViewStyle>>;
-
-export type LayoutStyles = typeof style;

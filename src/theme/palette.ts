@@ -104,5 +104,3 @@ export const color = {
   background: eachShade<BackgroundStyle>((s) => ({ backgroundColor: s.background })),
   text: eachShade<TextColorStyle>((s) => ({ color: s.text })),
 } as const;
-
-export type ColorStyles = typeof color;

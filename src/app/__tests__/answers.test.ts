@@ -5,9 +5,11 @@ import {
   readId,
   readList,
   readLocalized,
+  readLocalizedText,
   readMessage,
   readText,
   readWhole,
+  textIn,
 } from '../answers';
 
 describe('answer readers', () => {
@@ -69,6 +71,14 @@ describe('answer readers', () => {
     expect(readLocalized(record, 'name', 'en')).toBe('Tea');
     expect(readLocalized(record, 'name', 'cn')).toBe('');
     expect(readLocalized(record, 'title', 'cn')).toBe('茶');
+  });
+
+  it('reads a localised field in every language, so a switch needs no record', () => {
+    const name = readLocalizedText({ name_en: 'Tea', name_cn: 7, name_fr: 'Thé' }, 'name');
+    expect(name).toEqual({ en: 'Tea', cn: '7' });
+    expect(textIn(name, 'cn')).toBe('7');
+    expect(textIn(readLocalizedText({}, 'name'), 'en')).toBe('');
+    expect(textIn(name, 'fr')).toBe('');
   });
 
   it('finds the server message of a body', () => {

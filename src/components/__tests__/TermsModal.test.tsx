@@ -22,7 +22,7 @@ function Host(props: HostProps) {
 }
 
 async function showHost(props: HostProps) {
-  await renderPage('AboutUsHome', (() => <Host {...props} />) as never);
+  await renderPage('AboutUsHome', () => <Host {...props} />);
   // The host sits above another screen, so disagreeing has somewhere to go back to.
   await act(async () => navigateAndReset([{ name: 'BlogHome' }, { name: 'AboutUsHome' }]));
 }

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { readBundle } from '../../screens/shop/productApi';
 import { renderPage, stackNames } from '../../testing/renderPage';
 import {
   navigate,
@@ -10,6 +11,8 @@ import {
   navigateAndSimpleReset,
   navigationRef,
 } from '../navigationRef';
+
+const bundle = (id: number) => readBundle({ id });
 
 // A bare navigator on the real tab router: it draws the focused screen only,
 // which is all the routing logic under test needs.
@@ -100,22 +103,22 @@ describe('with the container mounted', () => {
 
   it('navigate pushes a route the stack does not hold', async () => {
     await run(() => navigateAndSimpleReset('Home'));
-    await run(() => navigate('BundleDetails', { bundle: { id: 1 } }));
+    await run(() => navigate('BundleDetails', { bundle: bundle(1) }));
     expect(stackNames()).toEqual(['Home', 'BundleDetails']);
-    expect(shown().params).toEqual({ bundle: { id: 1 } });
+    expect(shown().params).toEqual({ bundle: bundle(1) });
   });
 
   it('navigate returns to a route the stack holds, with the new params', async () => {
     await run(() =>
       navigateAndReset([
         { name: 'Home' },
-        { name: 'BundleDetails', params: { bundle: { id: 1 } } },
+        { name: 'BundleDetails', params: { bundle: bundle(1) } },
         { name: 'OrderHome' },
       ]),
     );
-    await run(() => navigate('BundleDetails', { bundle: { id: 2 } }));
+    await run(() => navigate('BundleDetails', { bundle: bundle(2) }));
     expect(stackNames()).toEqual(['Home', 'BundleDetails']);
-    expect(shown().params).toEqual({ bundle: { id: 2 } });
+    expect(shown().params).toEqual({ bundle: bundle(2) });
 
     await run(() => navigate('Home', { tab: 'cart' }));
     expect(stackNames()).toEqual(['Home']);

@@ -6,10 +6,10 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PageShell } from '../../components/page/PageShell';
 import { ScaledImage } from '../../components/ScaledImage';
 import { UserCreditRow, UserModuleIcon } from '../../components/UserCreditRow';
-import type { HomeBanner } from '../../navigation/routeRecords';
 import ThemeTokens from '../../theme';
 import { i18n as translations } from '../../translations';
-import { bannerKey, bannerTarget, localized } from './homeBanners';
+import { textIn } from '../../app/answers';
+import { bannerKey, bannerTarget, type HomeBanner } from './homeBanners';
 import { HomeBannerSlider } from './HomeBannerSlider';
 import type { HomeTabScreenProps } from './homeTabs';
 import { useHome } from './useHome';
@@ -61,7 +61,7 @@ export function HomePage({ navigation }: HomeTabScreenProps<'Main'>) {
               style={styles.feature}
             >
               <ScaledImage
-                uri={localized(banner, 'image', i18n.language)}
+                uri={textIn(banner.image, i18n.language)}
                 width={width}
                 resizeMode="contain"
               />

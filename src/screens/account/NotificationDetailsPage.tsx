@@ -3,13 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { logFailure } from '../../app/ApiClient';
-import { readId, readLocalized } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { PageShell } from '../../components/page/PageShell';
 import { WebviewWrapper } from '../../components/WebviewWrapper';
-import type { Announcement } from '../../navigation/routeRecords';
 import type { ScreenProps } from '../../navigation/routes';
 import ThemeTokens from '../../theme';
-import { isUnread, markAnnouncementRead } from './announcementApi';
+import { markAnnouncementRead } from './announcementApi';
 
 const { colorPalette, metricsSizes } = ThemeTokens;
 
@@ -18,20 +17,21 @@ export function NotificationDetailsPage({ route }: ScreenProps<'NotificationDeta
   const { i18n } = useTranslation();
   const { width } = useWindowDimensions();
   // Opened from the list, always with its announcement; anything else shows nothing.
-  const item: Partial<Announcement> = route.params?.item ?? {};
-  const id = readId(item.id);
+  const item = route.params?.item ?? null;
+  const id = item?.id ?? null;
+  const unread = item?.unread ?? false;
   const reported = useRef(false);
 
   useEffect(() => {
-    if (reported.current || id === null || !isUnread(item.readed)) return;
+    if (reported.current || id === null || !unread) return;
     reported.current = true;
     // The list shows the new state when it reloads; nothing is retried here.
     markAnnouncementRead(id).catch((e: unknown) => logFailure('announcement read', e));
-  }, [id, item.readed]);
+  }, [id, unread]);
 
   return (
     <PageShell
-      title={readLocalized(item, 'title', i18n.language)}
+      title={item ? textIn(item.title, i18n.language) : ''}
       translateTitle={false}
       scroll={false}
     >

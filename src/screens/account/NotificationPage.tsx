@@ -6,11 +6,10 @@ import { datetimeFormat } from '../../components/Helper';
 import { PageShell } from '../../components/page/PageShell';
 import { usePageData } from '../../components/page/usePageData';
 import { StyledText } from '../../components/StyledText';
-import { readLocalized } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { navigate } from '../../navigation/navigationRef';
-import type { Announcement } from '../../navigation/routeRecords';
 import ThemeTokens from '../../theme';
-import { isUnread, loadAnnouncements } from './announcementApi';
+import { loadAnnouncements, type Announcement } from './announcementApi';
 import type { HomeTabScreenProps } from './homeTabs';
 
 const { colorPalette, metricsSizes } = ThemeTokens;
@@ -66,7 +65,7 @@ function AnnouncementRow({
   language: string;
   onPress: () => void;
 }) {
-  const title = readLocalized(item, 'title', language);
+  const title = textIn(item.title, language);
   return (
     <Pressable
       testID={`announcement-${item.id}`}
@@ -81,10 +80,10 @@ function AnnouncementRow({
           {title}
         </StyledText>
         <StyledText type="small" italic translate={false} extraStyle={styles.date}>
-          {datetimeFormat(item.created_at)}
+          {datetimeFormat(item.createdAt)}
         </StyledText>
       </View>
-      {isUnread(item.readed) ? (
+      {item.unread ? (
         <Image
           testID="announcement-new"
           source={ThemeTokens.image.iconNewBlink}

@@ -5,20 +5,21 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { PageShell } from '../../components/page/PageShell';
 import { ScaledImage } from '../../components/ScaledImage';
 import { WebviewWrapper } from '../../components/WebviewWrapper';
-import type { HomeBanner } from '../../navigation/routeRecords';
 import type { ScreenProps } from '../../navigation/routes';
 import ThemeTokens from '../../theme';
 import { bannerDescriptionPage, bannerPicture, bannerTitle } from './bannerPages';
+import { readHomeBanner } from './homeBanners';
 
 const { colorPalette, metricsSizes } = ThemeTokens;
 const CARD_INSET = 40;
+const NO_BANNER = readHomeBanner({});
 
 /** "PopupContent": a content banner's picture and, when it has one, its description page. */
 export function PopupContentPage({ route }: ScreenProps<'PopupContent'>) {
   const { i18n } = useTranslation();
   const { width } = useWindowDimensions();
   // Opened from a home banner, always with it; anything else shows an empty card.
-  const banner: Partial<HomeBanner> = route.params?.data ?? {};
+  const banner = route.params?.data ?? NO_BANNER;
   const language = i18n.language;
   const page = bannerDescriptionPage(banner, language);
 

@@ -62,11 +62,13 @@ export function buildDistributorOptions(lists: unknown): DistributorOption[] {
   return options;
 }
 
-/** Both lists of the build-form answer; anything unreadable gives empty lists. */
-export function readRegisterForm(answer: unknown): {
+export interface RegisterForm {
   countries: SelectOption[];
   distributors: DistributorOption[];
-} {
+}
+
+/** Both lists of the build-form answer; anything unreadable gives empty lists. */
+export function readRegisterForm(answer: unknown): RegisterForm {
   const body = isRecord(answer) ? answer : {};
   return {
     countries: buildCountryChoices(body.exts),

@@ -1,8 +1,25 @@
 // The "/announcement" calls and their answers. Nothing here touches the UI.
 
 import { ApiClient } from '../../app/ApiClient';
-import { asRecord, readId, readRecords, readTrueLike } from '../../app/answers';
-import type { Announcement } from '../../navigation/routeRecords';
+import {
+  asRecord,
+  readEach,
+  readId,
+  readLocalizedText,
+  readText,
+  readTrueLike,
+  type AnswerRecord,
+  type LocalizedText,
+} from '../../app/answers';
+
+/** One announcement as the list and its page show it. */
+export interface Announcement {
+  /** Goes into the read path and the page address. */
+  id: number;
+  title: LocalizedText;
+  createdAt: string | null;
+  unread: boolean;
+}
 
 /**
  * True while the server reports the announcement as not read: false, 0 (number
@@ -13,19 +30,25 @@ export function isUnread(readed: unknown): boolean {
 }
 
 /**
- * The announcements of a "/announcement" answer in the server's order, each
- * kept whole as received; entries without a usable id (it goes into the read
- * path and the page address) are left out. Null when the answer has no list.
+ * The announcements of a "/announcement" answer in the server's order; entries
+ * without a usable id are left out. Null when the answer has no list.
  */
 export function readAnnouncements(body: unknown): Announcement[] | null {
   const list = asRecord(body).announcements;
   if (!Array.isArray(list)) return null;
-  const out: Announcement[] = [];
-  for (const entry of readRecords(list)) {
-    const id = readId(entry.id);
-    if (id !== null) out.push({ ...entry, id } as Announcement);
-  }
-  return out;
+  return readEach(list, readAnnouncement);
+}
+
+/** One entry of the list; null without a usable id. */
+export function readAnnouncement(entry: AnswerRecord): Announcement | null {
+  const id = readId(entry.id);
+  if (id === null) return null;
+  return {
+    id,
+    title: readLocalizedText(entry, 'title'),
+    createdAt: readText(entry.created_at),
+    unread: isUnread(entry.readed),
+  };
 }
 
 export async function loadAnnouncements(): Promise<Announcement[] | null> {

@@ -1,29 +1,26 @@
 // What the content and web banner pages show. No UI here.
 
-import { readLocalized, readText } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { webviewPagePath } from '../../components/webview/addressRules';
-import type { HomeBanner } from '../../navigation/routeRecords';
+import type { HomeBanner } from './homeBanners';
 
 /** The content page's title: the banner's title in `language`, else `title`, else none. */
-export function bannerTitle(banner: Partial<HomeBanner>, language: string): string {
-  return readLocalized(banner, 'title', language) || readText(banner.title) || '';
+export function bannerTitle(banner: HomeBanner, language: string): string {
+  return textIn(banner.title, language) || banner.plainTitle;
 }
 
 /** The banner's picture address in `language`, or "" when it has none. */
-export function bannerPicture(banner: Partial<HomeBanner>, language: string): string {
-  return readLocalized(banner, 'image', language);
+export function bannerPicture(banner: HomeBanner, language: string): string {
+  return textIn(banner.image, language);
 }
 
 /**
  * The site page with the banner's description ("/wv/banner/<id>"), or null when
  * it has no description in `language` (the picture is shown alone) or no usable id.
  */
-export function bannerDescriptionPage(
-  banner: Partial<HomeBanner>,
-  language: string,
-): string | null {
-  if (readLocalized(banner, 'description', language).trim() === '') return null;
-  return banner.id === undefined ? null : webviewPagePath('banner', banner.id);
+export function bannerDescriptionPage(banner: HomeBanner, language: string): string | null {
+  if (textIn(banner.description, language).trim() === '') return null;
+  return banner.id === null ? null : webviewPagePath('banner', banner.id);
 }
 
 /** The web view's height: the page's own, never less than the room below the header. */

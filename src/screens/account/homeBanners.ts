@@ -1,14 +1,40 @@
 // What the "/home" answer puts where, and what a tapped banner opens. No UI here.
 
+import {
+  isRecord,
+  readLocalizedText,
+  readText,
+  readWhole,
+  textIn,
+  type AnswerRecord,
+  type LocalizedText,
+} from '../../app/answers';
 import { isWebAddress, parseRecordId } from '../../components/webview/addressRules';
-import { readWholeNumber } from '../../components/helper/numbers';
-import type { HomeBanner, ProductBundle } from '../../navigation/routeRecords';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { PendingCountersInput } from '../../store/status';
-import { isRecord } from '../../app/answers';
+import { readBundle, type ProductBundle } from '../shop/productApi';
 
 export const SLIDER_POSITION = 1;
 export const COLUMN_POSITION = 2;
+
+/** A banner of the home page, with what a tap on it opens read along. */
+export interface HomeBanner {
+  /** A record id; null for a malformed one. */
+  id: number | null;
+  position: number | null;
+  image: LocalizedText;
+  title: LocalizedText;
+  /** `title` without a language: the content page's title when the language has none. */
+  plainTitle: string;
+  description: LocalizedText;
+  linkToType: string | null;
+  /** The linked category: a non-zero whole-number id. */
+  categoryId: number | null;
+  /** The linked bundle, when it comes with a non-zero id. */
+  bundle: ProductBundle | null;
+  /** The linked page, only when it is a web address (it comes from the server). */
+  webAddress: string | null;
+}
 
 export interface HomeSections {
   slider: HomeBanner[];
@@ -23,19 +49,34 @@ export interface HomeAnswer {
   status: PendingCountersInput | null;
 }
 
-/** The text of a localised field (`stem` + "_" + language), or "" when it has none. */
-export function localized(record: object, stem: string, lang: string): string {
-  const value = (record as Record<string, unknown>)[`${stem}_${lang}`];
-  return typeof value === 'string' ? value : '';
+/** A non-zero whole-number id, or null. */
+function linkedId(value: unknown): number | null {
+  const id = parseRecordId(value);
+  return id !== null && id !== 0 ? id : null;
+}
+
+export function readHomeBanner(record: AnswerRecord): HomeBanner {
+  const bundle = record.product_bundle;
+  return {
+    id: parseRecordId(record.id),
+    position: readWhole(record.position),
+    image: readLocalizedText(record, 'image'),
+    title: readLocalizedText(record, 'title'),
+    plainTitle: readText(record.title) ?? '',
+    description: readLocalizedText(record, 'description'),
+    linkToType: readText(record.link_to_type),
+    categoryId: linkedId(record.product_category_id),
+    bundle:
+      linkedId(record.product_bundle_id) !== null && isRecord(bundle) ? readBundle(bundle) : null,
+    webAddress: isWebAddress(record.to_url) ? record.to_url : null,
+  };
 }
 
 export function readHomeAnswer(data: unknown): HomeAnswer {
   if (!isRecord(data)) return { banners: null, status: null };
   const list = data.banners;
   const banners =
-    Array.isArray(list) && list.length > 0
-      ? (list.filter(isRecord) as unknown as HomeBanner[])
-      : null;
+    Array.isArray(list) && list.length > 0 ? list.filter(isRecord).map(readHomeBanner) : null;
   const status = isRecord(data.status) ? (data.status as PendingCountersInput) : null;
   return { banners, status };
 }
@@ -44,11 +85,10 @@ export function readHomeAnswer(data: unknown): HomeAnswer {
 export function splitBanners(banners: readonly HomeBanner[], lang: string): HomeSections {
   const sections: HomeSections = { slider: [], sliderImages: [], column: [] };
   for (const banner of banners) {
-    const position = readWholeNumber(banner.position);
-    if (position === SLIDER_POSITION) {
+    if (banner.position === SLIDER_POSITION) {
       sections.slider.push(banner);
-      sections.sliderImages.push(localized(banner, 'image', lang));
-    } else if (position === COLUMN_POSITION) {
+      sections.sliderImages.push(textIn(banner.image, lang));
+    } else if (banner.position === COLUMN_POSITION) {
       sections.column.push(banner);
     }
   }
@@ -61,31 +101,20 @@ export type BannerTarget = {
   [R in TargetRoute]: { name: R; params: RootStackParamList[R] };
 }[TargetRoute];
 
-/** A non-zero whole-number id, or null. */
-function linkedId(value: unknown): number | null {
-  const id = parseRecordId(value);
-  return id !== null && id !== 0 ? id : null;
-}
-
 /** The screen a tap on `banner` opens, or null when it opens nothing. */
 export function bannerTarget(banner: HomeBanner): BannerTarget | null {
-  switch (banner.link_to_type) {
-    case 'category': {
-      const category = linkedId(banner.product_category_id);
-      return category === null ? null : { name: 'CategoryDetails', params: { category } };
-    }
-    case 'bundle': {
-      const bundle: unknown = banner.product_bundle;
-      if (linkedId(banner.product_bundle_id) === null || !isRecord(bundle)) return null;
-      return { name: 'BundleDetails', params: { bundle: bundle as unknown as ProductBundle } };
-    }
+  switch (banner.linkToType) {
+    case 'category':
+      return banner.categoryId === null
+        ? null
+        : { name: 'CategoryDetails', params: { category: banner.categoryId } };
+    case 'bundle':
+      return banner.bundle ? { name: 'BundleDetails', params: { bundle: banner.bundle } } : null;
     case 'content':
       return { name: 'PopupContent', params: { data: banner } };
     case 'zavro':
       // Only web pages: the address comes from the server and is loaded in a web view.
-      return isWebAddress(banner.to_url)
-        ? { name: 'WebView', params: { to_url: banner.to_url } }
-        : null;
+      return banner.webAddress ? { name: 'WebView', params: { to_url: banner.webAddress } } : null;
     default:
       return null;
   }
@@ -93,8 +122,7 @@ export function bannerTarget(banner: HomeBanner): BannerTarget | null {
 
 /** Column key: the banner id, with the place as a fallback for a malformed one. */
 export function bannerKey(banner: HomeBanner, index: number): string {
-  const id = parseRecordId(banner.id);
-  return id === null ? `at-${index}` : String(id);
+  return banner.id === null ? `at-${index}` : String(banner.id);
 }
 
 // --- slider paging ----------------------------------------------------------

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import { ApiClient, logFailure } from '../../app/ApiClient';
-import type { HomeBanner } from '../../navigation/routeRecords';
+import { usePageData } from '../../components/page/usePageData';
 import { useAppDispatch } from '../../store';
 import { statusActions } from '../../store/status';
 import { i18n } from '../../translations';
-import { readHomeAnswer, splitBanners } from './homeBanners';
+import { fetchHome } from './accountApi';
+import { splitBanners, type HomeBanner } from './homeBanners';
 
 export interface HomeData {
   /** Each null until an answer brings banners; then the sections show. */
@@ -19,27 +19,16 @@ const NOTHING_YET: HomeData = { slider: null, sliderImages: null, column: null }
 /** Loads "/home" once per build of the page and refreshes the pending counters. */
 export function useHome(): HomeData {
   const dispatch = useAppDispatch();
-  const [data, setData] = useState<HomeData>(NOTHING_YET);
+  // A failure only reaches the log: the page shows its balances all the same.
+  const { data: answer } = usePageData(fetchHome, { context: 'home', alertServerMessage: false });
 
+  // Only an answer the open page kept refreshes the counters (a sign-out resets the stack).
+  const status = answer?.status;
   useEffect(() => {
-    let open = true;
-    const load = async () => {
-      try {
-        const { data: body } = await ApiClient.post<unknown>('/home');
-        // A closed page (a sign-out resets the stack) keeps neither banners nor counters.
-        if (!open) return;
-        const answer = readHomeAnswer(body);
-        if (answer.banners) setData(splitBanners(answer.banners, i18n.language));
-        if (answer.status) dispatch(statusActions.setStatus(answer.status));
-      } catch (e) {
-        logFailure('home', e);
-      }
-    };
-    void load();
-    return () => {
-      open = false;
-    };
-  }, [dispatch]);
+    if (status) dispatch(statusActions.setStatus(status));
+  }, [dispatch, status]);
 
-  return data;
+  // Split as the answer arrives: the slider keeps the language it came in.
+  const banners = answer?.banners;
+  return useMemo(() => (banners ? splitBanners(banners, i18n.language) : NOTHING_YET), [banners]);
 }

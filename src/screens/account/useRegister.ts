@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { ApiClient, logFailure } from '../../app/ApiClient';
 import type { AutoFormHandle } from '../../components/AutoForm';
 import type { SelectOption } from '../../components/inputs';
+import { usePageData } from '../../components/page/usePageData';
 import { navigate } from '../../navigation/navigationRef';
-import { hasInviteCode, readRegisterForm, type DistributorOption } from './accountAnswers';
+import { fetchRegisterForm } from './accountApi';
+import { hasInviteCode, type DistributorOption } from './accountAnswers';
 import { useSignInChain } from './useSignInChain';
 
 const NO_COUNTRIES: SelectOption[] = [];
@@ -12,25 +13,15 @@ const NO_DISTRIBUTORS: DistributorOption[] = [];
 
 /** Country choices and distributors offered by the server, loaded once. */
 function useRegisterForm() {
-  const [countries, setCountries] = useState(NO_COUNTRIES);
-  const [distributors, setDistributors] = useState(NO_DISTRIBUTORS);
-
-  useEffect(() => {
-    let open = true;
-    ApiClient.post<unknown>('/auth/register/build_form')
-      .then(({ data }) => {
-        if (!open) return;
-        const answer = readRegisterForm(data);
-        setCountries(answer.countries);
-        setDistributors(answer.distributors);
-      })
-      .catch((e: unknown) => logFailure('RegisterPage', e));
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  return { countries, distributors };
+  // Without the lists the form still works: a failure only reaches the log.
+  const { data } = usePageData(fetchRegisterForm, {
+    context: 'RegisterPage',
+    alertServerMessage: false,
+  });
+  return {
+    countries: data?.countries ?? NO_COUNTRIES,
+    distributors: data?.distributors ?? NO_DISTRIBUTORS,
+  };
 }
 
 export function useRegister() {

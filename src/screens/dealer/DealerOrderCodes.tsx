@@ -1,15 +1,15 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readLocalized } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { CodeSlotRow } from '../../components/CodeSlotRow';
 import { OrderInfoCard } from '../../components/OrderInfo';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
 import type { DealerOrder } from './dealerOrderApi';
-import { codesLocked, orderSlots, slotText, type BundleSlots, type ModelSlots } from './orderCodes';
+import { slotText, type BundleSlots, type ModelSlots } from './orderCodes';
 import { useOrderCodes } from './useOrderCodes';
 
 /** The "codes" tab of an order the dealer delivers personally: a code for every unit. */
@@ -17,8 +17,8 @@ export function DealerOrderCodes({ order }: { order: DealerOrder }) {
   const { i18n } = useTranslation();
   const language = i18n.language;
   const codes = useOrderCodes(order.id);
-  const bundles = useMemo(() => orderSlots(order.record), [order.record]);
-  const locked = codesLocked(order.record.status);
+  const bundles = order.slots;
+  const locked = order.codesLocked;
 
   const { view } = codes;
   if (view === null) return null;
@@ -45,7 +45,7 @@ export function DealerOrderCodes({ order }: { order: DealerOrder }) {
   const renderModel = (bundle: BundleSlots, model: ModelSlots, index: number) => (
     <View key={index} style={styles.model}>
       <StyledText bold translate={false} extraStyle={styles.modelName}>
-        {readLocalized(model.record, 'name', language)}
+        {textIn(model.name, language)}
       </StyledText>
       {Array.from({ length: model.units }, (_, slot) => renderRow(bundle, model, slot))}
     </View>
@@ -54,7 +54,7 @@ export function DealerOrderCodes({ order }: { order: DealerOrder }) {
   const renderBundle = (bundle: BundleSlots, index: number) => (
     <View key={index} testID={`code-bundle-${bundle.key ?? index}`}>
       <StyledText type="small" bold translate={false} extraStyle={styles.bundleName}>
-        {`(${readLocalized(bundle.record, 'name', language)}) x${bundle.quantity}`}
+        {`(${textIn(bundle.name, language)}) x${bundle.quantity}`}
       </StyledText>
       {bundle.models.map((model, i) => renderModel(bundle, model, i))}
     </View>

@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { readTextOr } from '../../app/answers';
 import { PageShell } from '../../components/page/PageShell';
 import { SwipeTabs, type SwipeTab } from '../../components/SwipeTabs';
 import type { ScreenProps } from '../../navigation/routes';
@@ -17,7 +16,7 @@ import { useDealerOrder } from './useDealerOrder';
 export default function DealerOrderDetailsPage({ route }: ScreenProps<'DealerOrderDetails'>) {
   const { t } = useTranslation();
   const { order, loading, reload } = useDealerOrder(route.params);
-  const title = readTextOr(route.params?.order?.order_number);
+  const title = route.params?.order?.orderNumber ?? '';
 
   const tabs = useMemo<SwipeTab[]>(
     () => [

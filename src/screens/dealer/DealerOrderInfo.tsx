@@ -47,7 +47,7 @@ export function DealerOrderInfo({ order, handleMethodUpdate }: DealerOrderInfoPr
           label="total"
           value={`${t('currency')} ${fundFormat(readDecimal(order.currency), 2)}`}
         />
-        <Item label="bank" value={bankName(order.record, language)} />
+        <Item label="bank" value={bankName(order, language)} />
         <Item label="bank_account_name" value={order.bankAccountName} />
         <Item label="bank_account_number" value={order.bankAccountNumber} />
         <OrderAddressItem lines={order.address} />

@@ -5,7 +5,6 @@ import { HistoryButton } from '../../components/HistoryButton';
 import { PageShell } from '../../components/page/PageShell';
 import { ProductPointBalance } from '../../components/ProductPointBalance';
 import { StyledButton } from '../../components/StyledButton';
-import type { ProductModel, UserStock } from '../../navigation/routeRecords';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import ThemeTokens from '../../theme';
@@ -33,10 +32,7 @@ export default function DealerStockHomePage({ navigation }: ScreenProps<'DealerS
   const goToDetails = useCallback(
     (model: ShopItem, held: UserStockRow | null) => {
       if (!held) return;
-      navigation.navigate('DealerStockTransaction', {
-        model: model.record as unknown as ProductModel,
-        stock: held.record as unknown as UserStock,
-      });
+      navigation.navigate('DealerStockTransaction', { model, stock: held });
     },
     [navigation],
   );

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord, readLocalized, type AnswerRecord } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { CodeSlotRow } from '../../components/CodeSlotRow';
 import {
   OrderAddressItem,
@@ -18,8 +18,8 @@ import { StyledText } from '../../components/StyledText';
 import { SwipeTabs, type SwipeTab } from '../../components/SwipeTabs';
 import type { ScreenProps } from '../../navigation/routes';
 import ThemeTokens from '../../theme';
-import { readStockOrder, type StockOrderCancelled, type StockOrderDetails } from './stockApi';
-import { pointsText, productLineText, takeNewState, unitCodes } from './stockMath';
+import { withNewState, type StockOrderCancelled, type StockOrderDetails } from './stockApi';
+import { pointsText, productLineText, unitCodes } from './stockMath';
 import { useStockOrderCancel } from './useStockOrderCancel';
 import { useStockOrderCodes } from './useStockOrderCodes';
 
@@ -32,17 +32,14 @@ export default function DealerStockOrderDetailsPage({
   navigation,
 }: ScreenProps<'DealerStockOrderDetails'>) {
   const { t } = useTranslation();
-  const record: AnswerRecord | null = isRecord(route.params?.order) ? route.params.order : null;
-  const [order, setOrder] = useState(() => (record ? readStockOrder(record) : null));
+  // The handed-over order is never written to: the page shows its own copy, and
+  // the history, rebuilt by the reset that follows a cancellation, loads afresh.
+  const [order, setOrder] = useState<StockOrderDetails | null>(() => route.params?.order ?? null);
 
-  // The history row's own record takes the new state, so the row shows it too.
   const statusUpdate = useCallback(
-    (answer: StockOrderCancelled['order']) => {
-      if (!record) return;
-      takeNewState(record, answer);
-      setOrder(readStockOrder(record));
-    },
-    [record],
+    (answer: StockOrderCancelled['order']) =>
+      setOrder((shown) => (shown ? withNewState(shown, answer) : shown)),
+    [],
   );
   const cancel = useStockOrderCancel(order?.id ?? null, statusUpdate, navigation);
 
@@ -57,7 +54,7 @@ export default function DealerStockOrderDetailsPage({
     [order, cancel.busy, cancel.ask],
   );
 
-  if (!record || !order) return <PageShell background="white" />;
+  if (!order) return <PageShell background="white" />;
   return (
     <PageShell
       title={order.orderNumber}
@@ -99,10 +96,7 @@ function StockOrderInfo({
             <OrderInfoValue
               key={i}
               plain
-              text={productLineText(
-                readLocalized(line.record, 'name', i18n.language),
-                line.quantity,
-              )}
+              text={productLineText(textIn(line.name, i18n.language), line.quantity)}
             />
           ))}
         </OrderInfoItem>
@@ -131,7 +125,7 @@ function StockOrderCodes({ order }: { order: StockOrderDetails }) {
         {order.lines.map((line, i) => (
           <View key={i} style={styles.model} testID={`code-line-${i}`}>
             <StyledText bold translate={false} extraStyle={styles.modelName}>
-              {readLocalized(line.record, 'name', i18n.language)}
+              {textIn(line.name, i18n.language)}
             </StyledText>
             {unitCodes(codes.map, line.modelId, line.quantity).map((code, slot) => (
               <CodeSlotRow key={slot} slot={slot} code={code} disable />

@@ -1,33 +1,34 @@
 import React, { useCallback } from 'react';
 
-import type { AnswerRecord } from '../../app/answers';
 import { PageShell } from '../../components/page/PageShell';
-import type { StockOrder } from '../../navigation/routeRecords';
 import type { ScreenProps } from '../../navigation/routes';
+import type { OrderRow } from '../shop/orderApi';
 import { OrderStatusTabs } from '../shop/OrderStatusTabs';
-import { STOCK_ORDER_TABS } from './stockApi';
-import { stockOrderTotal } from './stockMath';
+import { readStockOrder, STOCK_ORDER_TABS, type StockOrderDetails } from './stockApi';
 
 /** A stock order counts its goods and its delivery in Product Points. */
-const stockAmount = (_row: unknown, record: AnswerRecord) => ({
+const stockAmount = (_row: OrderRow, order: StockOrderDetails) => ({
   unitKey: 'credit_3_short',
-  amount: stockOrderTotal(record),
+  amount: order.total,
 });
 
 /** The dealer's stock orders in four status tabs. */
 export default function DealerStockOrderHistoryPage({
   navigation,
 }: ScreenProps<'DealerStockOrderHistory'>) {
-  // The row goes over whole: the details show it without a request, and a
-  // cancellation there writes its new state into it.
+  // The row's order goes over as read: the details show it without a request.
   const open = useCallback(
-    (record: AnswerRecord) =>
-      navigation.navigate('DealerStockOrderDetails', { order: record as unknown as StockOrder }),
+    (order: StockOrderDetails) => navigation.navigate('DealerStockOrderDetails', { order }),
     [navigation],
   );
   return (
     <PageShell title="order_stock" background="white" scroll={false} padBottom={false}>
-      <OrderStatusTabs tabs={STOCK_ORDER_TABS} onOpen={open} amountOf={stockAmount} />
+      <OrderStatusTabs
+        tabs={STOCK_ORDER_TABS}
+        readOrder={readStockOrder}
+        onOpen={open}
+        amountOf={stockAmount}
+      />
     </PageShell>
   );
 }

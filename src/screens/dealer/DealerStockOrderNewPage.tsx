@@ -2,7 +2,7 @@ import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readLocalized } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { AutoForm, type AutoFormHandle } from '../../components/AutoForm';
 import { CheckoutFooter } from '../../components/CheckoutFooter';
 import { CheckoutLineCard } from '../../components/CheckoutLineCard';
@@ -123,7 +123,7 @@ const ModelCard = memo(function ModelCard({
     <CheckoutLineCard
       testID={`stock-order-line-${model.id}`}
       image={model.image}
-      name={readLocalized(model.record, 'name', i18n.language)}
+      name={textIn(model.name, i18n.language)}
       amount={unitAmount(unit, lineAmount(model, quantity))}
       quantity={quantity}
       onMinus={() => onMinus(model.id)}

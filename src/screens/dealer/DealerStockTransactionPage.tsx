@@ -2,19 +2,14 @@ import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { readLocalized } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { datetimeFormat } from '../../components/helper/dates';
 import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledText } from '../../components/StyledText';
 import type { ScreenProps } from '../../navigation/routes';
 import ThemeTokens from '../../theme';
-import {
-  readStockTransaction,
-  readTransactionParams,
-  STOCK_TRANSACTIONS_PATH,
-  type StockTransaction,
-} from './stockApi';
+import { readStockTransaction, STOCK_TRANSACTIONS_PATH, type StockTransaction } from './stockApi';
 import { StockCard } from './StockCard';
 import { movementText, movementTone, type MovementTone } from './stockMath';
 
@@ -23,7 +18,8 @@ export default function DealerStockTransactionPage({
   route,
 }: ScreenProps<'DealerStockTransaction'>) {
   const { i18n } = useTranslation();
-  const { model, stock } = useMemo(() => readTransactionParams(route.params), [route.params]);
+  const model = route.params?.model ?? null;
+  const stock = route.params?.stock ?? null;
   const stockId = stock?.id ?? null;
   // Made once: a new object would build the list again.
   const postParameters = useMemo(() => ({ user_stock_id: stock?.id ?? null }), [stock]);
@@ -32,7 +28,7 @@ export default function DealerStockTransactionPage({
   return (
     <PageShell
       {...(model
-        ? { title: readLocalized(model.record, 'name', i18n.language), translateTitle: false }
+        ? { title: textIn(model.name, i18n.language), translateTitle: false }
         : { title: 'my_stock' })}
       scroll={false}
       testID="stock-transactions"

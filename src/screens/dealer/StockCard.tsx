@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readLocalized } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { stockQuantityText } from './stockMath';
 import type { ShopItem } from '../shop/checkoutApi';
 import type { UserStockRow } from './stockApi';
@@ -28,7 +28,7 @@ export const StockCard = memo(function StockCard({
   withArrow = true,
 }: StockCardProps) {
   const { i18n } = useTranslation();
-  const name = readLocalized(model.record, 'name', i18n.language);
+  const name = textIn(model.name, i18n.language);
   return (
     <Pressable
       style={styles.card}

@@ -1,32 +1,20 @@
 // "/dealer/bank/...": the bank account that the dealer's buyers pay into.
 
 import { ApiClient } from '../../app/ApiClient';
-import {
-  asRecord,
-  readEach,
-  readLocalized,
-  readTextOr,
-  readWhole,
-  type AnswerRecord,
-} from '../../app/answers';
+import { asRecord, readTextOr, textIn } from '../../app/answers';
 import type { AutoFormField } from '../../components/AutoForm';
 import type { SelectOption } from '../../components/inputs';
 import type { User } from '../../store/user';
+import { readStates, type StateOption } from '../shop/checkoutApi';
 
 export const BANK_SAVE_PATH = '/dealer/bank/save';
 
 /** One bank the dealer may choose. */
-export interface BankOption {
-  id: number;
-  record: AnswerRecord;
-}
+export type BankOption = StateOption;
 
 /** The banks of the build-form answer; none when the answer has no list. */
 export function readBanks(body: unknown): BankOption[] {
-  return readEach(asRecord(body).banks, (record) => {
-    const id = readWhole(record.id);
-    return id === null ? null : { id, record };
-  });
+  return readStates(asRecord(body).banks);
 }
 
 export async function loadBankForm(): Promise<BankOption[]> {
@@ -39,7 +27,7 @@ export function bankOptions(banks: readonly BankOption[], language: string): Sel
   return banks.map((bank) => ({
     value: bank.id,
     key: bank.id,
-    label: readLocalized(bank.record, 'name', language),
+    label: textIn(bank.name, language),
   }));
 }
 

@@ -2,9 +2,25 @@
 // the choice of who delivers them, their product codes and their delivery.
 
 import { ApiClient } from '../../app/ApiClient';
-import { asRecord, isRecord, readMessage, readWhole, type AnswerRecord } from '../../app/answers';
+import {
+  asRecord,
+  isRecord,
+  readId,
+  readMessage,
+  readTextOr,
+  readWhole,
+  type AnswerRecord,
+} from '../../app/answers';
 import { readOrderDetails, statusTabs, type OrderDetails, type OrderRow } from '../shop/orderApi';
-import { readCodesAnswer, sentCodes, type CodesAnswer, type OrderCodeMap } from './orderCodes';
+import {
+  codesLocked,
+  orderSlots,
+  readCodesAnswer,
+  sentCodes,
+  type BundleSlots,
+  type CodesAnswer,
+  type OrderCodeMap,
+} from './orderCodes';
 
 export const DEALER_ORDER_TABS = statusTabs('/dealer/order/home');
 
@@ -12,26 +28,46 @@ export const DEALER_ORDER_TABS = statusTabs('/dealer/order/home');
 export const HANDLE_MYSELF = 1;
 export const COMPANY_DELIVERY = 2;
 
+/** A list row's order as the details page takes it: it loads the order afresh. */
+export interface DealerOrderRef {
+  id: number | null;
+  orderNumber: string;
+  /** The order's money total, shown as RM whatever its type. */
+  currency: unknown;
+}
+
+export function readDealerOrderRef(record: AnswerRecord): DealerOrderRef {
+  return {
+    id: readId(record.id),
+    orderNumber: readTextOr(record.order_number),
+    currency: record.currency,
+  };
+}
+
 /** The dealer's list shows money whatever the order's type. */
-export const dealerListAmount = (_row: OrderRow, order: AnswerRecord) => ({
+export const dealerListAmount = (_row: OrderRow, order: DealerOrderRef) => ({
   unitKey: 'currency' as const,
   amount: order.currency,
 });
 
 export interface DealerOrder extends OrderDetails {
-  record: AnswerRecord;
   /** The handle method as a whole number; null when it does not read. */
   handleMethod: number | null;
   /** The order's money total, shown as RM whatever its type. */
   currency: unknown;
+  /** The code slots of its bundle lines. */
+  slots: BundleSlots[];
+  /** Completed or cancelled: its codes are read-only. */
+  codesLocked: boolean;
 }
 
 export function readDealerOrder(record: AnswerRecord): DealerOrder {
   return {
     ...readOrderDetails(record),
-    record,
     handleMethod: readWhole(record.handle_method),
     currency: record.currency,
+    slots: orderSlots(record),
+    codesLocked: codesLocked(record.status),
   };
 }
 

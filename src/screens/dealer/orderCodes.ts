@@ -4,11 +4,13 @@
 import {
   asRecord,
   readFlag,
+  readLocalizedText,
   readMessage,
   readRecords,
   readText,
   readWhole,
   type AnswerRecord,
+  type LocalizedText,
 } from '../../app/answers';
 
 /** Codes of one model line by unit slot, from 0; a slot never filled holds nothing. */
@@ -111,14 +113,14 @@ export function sentCodes(map: OrderCodeMap | null): SentCodes {
 /** One model line as the codes tab lays it out: a row of input per unit. */
 export interface ModelSlots {
   key: string | null;
-  record: AnswerRecord;
+  name: LocalizedText;
   /** Units to give a code; 0 for a quantity that does not read or is below 1. */
   units: number;
 }
 
 export interface BundleSlots {
   key: string | null;
-  record: AnswerRecord;
+  name: LocalizedText;
   /** As sent, for the bundle's heading. */
   quantity: string;
   models: ModelSlots[];
@@ -139,13 +141,13 @@ export function orderSlots(order: AnswerRecord): BundleSlots[] {
     const key = lineKey(bundle.id);
     return {
       key,
-      record: bundle,
+      name: readLocalizedText(bundle, 'name'),
       quantity: readText(bundle.quantity) ?? '',
       models: readRecords(bundle.product_models).map((model) => {
         const modelKey = lineKey(model.id);
         return {
           key: modelKey,
-          record: model,
+          name: readLocalizedText(model, 'name'),
           units: key === null || modelKey === null ? 0 : unitsOf(model.quantity),
         };
       }),

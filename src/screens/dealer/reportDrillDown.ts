@@ -133,11 +133,6 @@ export function reduceDrillDown(
   }
 }
 
-/** The level shown, as sent to the server. */
-export function levelName(report: DrillDownReport, state: DrillDownState): string {
-  return report.levelNames[state.levelIndex];
-}
-
 export function isLastLevel(report: DrillDownReport, state: DrillDownState): boolean {
   return state.levelIndex >= report.levelNames.length - 1;
 }

@@ -9,16 +9,17 @@ import {
   readDecimal,
   readEach,
   readId,
+  readLocalizedText,
   readMessage,
   readText,
   readTextOr,
   readWhole,
   type AnswerRecord,
+  type LocalizedText,
 } from '../../app/answers';
 import { webviewPagePath } from '../../components/webview/addressRules';
 import {
   readDeliveryAddress,
-  readShopItem,
   readShopItems,
   readStates,
   type DeliveryAddress,
@@ -35,8 +36,6 @@ export interface UserStockRow {
   modelId: number | null;
   /** Units held; 0 when the server sent something unreadable. */
   quantity: number;
-  /** The record itself, handed to the movements page. */
-  record: AnswerRecord;
 }
 
 export function readUserStock(record: AnswerRecord): UserStockRow {
@@ -44,7 +43,6 @@ export function readUserStock(record: AnswerRecord): UserStockRow {
     id: readId(record.id),
     modelId: readWhole(record.product_model_id),
     quantity: readWhole(record.quantity) ?? 0,
-    record,
   };
 }
 
@@ -59,17 +57,6 @@ export async function fetchStockHome(): Promise<StockHome> {
   return {
     models: readShopItems(answer.product_models),
     stocks: readEach(answer.stocks, readUserStock),
-  };
-}
-
-/** The model and holding of the movements page, read from the route's records. */
-export function readTransactionParams(params: { model?: unknown; stock?: unknown } | undefined): {
-  model: ShopItem | null;
-  stock: UserStockRow | null;
-} {
-  return {
-    model: isRecord(params?.model) ? readShopItem(params.model) : null,
-    stock: isRecord(params?.stock) ? readUserStock(params.stock) : null,
   };
 }
 
@@ -115,8 +102,7 @@ export const STOCK_ORDER_TABS = statusTabs('/dealer/stock/order/history');
 
 /** One ordered model of a stock order. */
 export interface StockOrderLine {
-  /** The record, for its localised `name_<lang>`. */
-  record: AnswerRecord;
+  name: LocalizedText;
   modelId: unknown;
   quantity: unknown;
 }
@@ -163,7 +149,7 @@ export function readStockOrder(order: AnswerRecord): StockOrderDetails {
         ? webviewPagePath('user_stock_order', readTextOr(order.user_id), id)
         : null,
     lines: readEach(order.user_stock_order_product_models, (line) => ({
-      record: line,
+      name: readLocalizedText(line, 'name'),
       modelId: line.product_model_id,
       quantity: line.quantity,
     })),
@@ -175,6 +161,22 @@ export interface StockOrderCancelled {
   message: string | null;
   /** The order's new state, when the answer tells it. */
   order: { status: number | null; status_explained: string | null } | null;
+}
+
+/**
+ * The order as the details show it after a cancellation that named its new
+ * state; a copy, so the order a list row handed over stays as it was.
+ */
+export function withNewState(
+  order: StockOrderDetails,
+  change: StockOrderCancelled['order'],
+): StockOrderDetails {
+  if (!change || change.status === null) return order;
+  return {
+    ...order,
+    status: statusKey(change.status),
+    cancellable: order.id !== null && change.status === 0,
+  };
 }
 
 /** Cancels a pending stock order; `id` is a whole number from `readId`. */

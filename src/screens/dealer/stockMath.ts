@@ -148,16 +148,3 @@ export function unitCodes(map: StockCodeMap | null, modelId: unknown, quantity: 
 export function productLineText(name: string, quantity: unknown): string {
   return `${name} x${readText(quantity) ?? ''}`;
 }
-
-/**
- * Writes a cancellation's new state into the order record handed over by the
- * history row (the row shows it when next drawn); without one the record stays.
- */
-export function takeNewState(
-  record: AnswerRecord,
-  order: { status: number | null; status_explained: string | null } | null,
-): void {
-  if (!order) return;
-  if (order.status !== null) record.status = order.status;
-  if (order.status_explained !== null) record.status_explained = order.status_explained;
-}

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { readId } from '../../app/answers';
 import { usePageData } from '../../components/page/usePageData';
 import type { DealerOrderDetailsParams } from '../../navigation/routes';
 import { loadDealerOrder } from './dealerOrderApi';
@@ -11,7 +10,7 @@ import { loadDealerOrder } from './dealerOrderApi';
  * device log only; the page keeps the order it had.
  */
 export function useDealerOrder(params: DealerOrderDetailsParams | undefined) {
-  const id = readId(params?.order?.id);
+  const id = params?.order?.id ?? null;
   const load = useCallback(() => loadDealerOrder(id ?? 0), [id]);
   const page = usePageData(load, {
     context: 'Dealer order details',

@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { readLocalized } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { fundFormat } from '../../components/helper/numbers';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
@@ -40,7 +40,7 @@ export function BankInfoTable({ account, points, total }: BankInfoTableProps) {
         please_bank_in_to_the_following_account_and_upload_receipt
       </StyledText>
       <StyledText type="small" bold uppercase extraStyle={styles.bank}>
-        {readLocalized(account.bank, 'name', i18n.language)}
+        {textIn(account.bankName, i18n.language)}
       </StyledText>
       {rows.map((row) => (
         <View key={row.label} style={styles.row} testID={`bank-info-${row.label}`}>

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFailure } from '../../app/ApiClient';
-import { asRecord, readLocalized, readRecords, readText, readWhole } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { Config } from '../../app/Config';
 import { CartClearControl } from '../../components/CartClearControl';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
@@ -30,7 +30,8 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { cartActions, CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
-import { bundleContentsCount, hasPrice, pickerStep, quantityInCart, unitPrice } from './cartMath';
+import { hasPrice, pickerStep, quantityInCart, unitPrice } from './cartMath';
+import type { BundleContent } from './productApi';
 
 // iOS draws the stack header over the picture, see-through; Android draws none.
 const HEADER_OPTIONS =
@@ -42,9 +43,8 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const bundle = route.params?.bundle ? asRecord(route.params.bundle) : null;
-  const pid = bundle ? readWhole(bundle.id) : null;
-  const count = useMemo(() => bundleContentsCount(bundle?.products), [bundle?.products]);
+  const bundle = route.params?.bundle ?? null;
+  const pid = bundle?.id ?? null;
   const [quantity, setQuantity] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
   const [laidOut, setLaidOut] = useState(false);
@@ -88,7 +88,7 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
     return <PageShell background="white" padTop={false} headerOptions={HEADER_OPTIONS} />;
 
   const language = i18n.language;
-  const description = readLocalized(bundle, 'description', language);
+  const description = textIn(bundle.description, language);
   const price = unitPrice(bundle);
 
   return (
@@ -106,16 +106,18 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
           testID="bundle-scroll"
         >
           <View>
-            <ScaledImage uri={readText(bundle.image)} width={width} />
+            <ScaledImage uri={bundle.image} width={width} />
             <QuantityPill count={inCart} style={[styles.badge, { top: insets.top + 5 }]} />
           </View>
           <View style={styles.nameRow}>
             <StyledText type="large" capitalize translate={false} extraStyle={styles.name}>
-              {readLocalized(bundle, 'name', language)}
+              {textIn(bundle.name, language)}
             </StyledText>
             {inCart > 0 ? <CartClearControl onPress={clearCart} testID="bundle-clear" /> : null}
           </View>
-          {count > 1 ? <BundleProducts products={bundle.products} language={language} /> : null}
+          {bundle.contentsCount > 1 ? (
+            <BundleProducts contents={bundle.contents} language={language} />
+          ) : null}
           {laidOut && description !== '' && pid !== null ? (
             <WebviewWrapper uri={`/wv/bundle/${pid}`} />
           ) : null}
@@ -161,29 +163,28 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
   );
 }
 
-function BundleProducts({ products, language }: { products: unknown; language: string }) {
+function BundleProducts({
+  contents,
+  language,
+}: {
+  contents: readonly BundleContent[];
+  language: string;
+}) {
   return (
     <View style={styles.products} testID="bundle-products">
-      {readRecords(products).map((product, i) => {
-        if (!product.product_model) return null;
-        const model = asRecord(product.product_model);
-        return (
-          <View key={i} style={styles.product}>
-            <Image
-              source={{ uri: readText(model.image) ?? undefined }}
-              style={styles.productPicture}
-            />
-            <View style={styles.productText}>
-              <StyledText bold translate={false}>
-                {readLocalized(model, 'name', language)}
-              </StyledText>
-              <StyledText bold translate={false} extraStyle={styles.times}>
-                {`x${readText(product.quantity) ?? ''}`}
-              </StyledText>
-            </View>
+      {contents.map((content, i) => (
+        <View key={i} style={styles.product}>
+          <Image source={{ uri: content.image ?? undefined }} style={styles.productPicture} />
+          <View style={styles.productText}>
+            <StyledText bold translate={false}>
+              {textIn(content.name, language)}
+            </StyledText>
+            <StyledText bold translate={false} extraStyle={styles.times}>
+              {`x${content.quantity}`}
+            </StyledText>
           </View>
-        );
-      })}
+        </View>
+      ))}
     </View>
   );
 }

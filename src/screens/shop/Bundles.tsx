@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { readLocalized, readText } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { Config } from '../../app/Config';
 import { fundFormat } from '../../components/helper/numbers';
 import type { BoxSize } from '../../components/imageScale';
@@ -21,12 +21,12 @@ import { QuantityPill } from '../../components/QuantityPill';
 import { ScaledImage } from '../../components/ScaledImage';
 import { StyledText } from '../../components/StyledText';
 import { navigate } from '../../navigation/navigationRef';
-import type { ProductBundle } from '../../navigation/routeRecords';
 import { useAppSelector } from '../../store';
 import { CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
 import { measurePicture, pictureHeight, placeRows, type BundleRow } from './bundleRows';
 import { quantityInCart, unitPrice } from './cartMath';
+import type { ProductBundle } from './productApi';
 
 export interface BundlesProps {
   /** The bundles as the server sent them; without a list nothing is listed. */
@@ -55,7 +55,7 @@ export function Bundles({ data, header, contentContainerStyle }: BundlesProps) {
   useEffect(() => {
     let shown = true;
     bundles.forEach((bundle, index) => {
-      void measurePicture(readText(bundle.image)).then((size) => {
+      void measurePicture(bundle.image).then((size) => {
         // Sizes that come after the list has gone, or for an older list, are dropped.
         if (!shown) return;
         setSizes((previous) => {
@@ -121,8 +121,8 @@ const BundleCard = memo(function BundleCard({
     quantityInCart(state.cart.carts[CARTS.MALL], bundle.id),
   );
   const open = useCallback(() => navigate('BundleDetails', { bundle }), [bundle]);
-  const uri = readText(bundle.image);
-  const name = readLocalized(bundle, 'name', i18n.language);
+  const uri = bundle.image;
+  const name = textIn(bundle.name, i18n.language);
 
   return (
     <View style={styles.card} testID={`bundle-row-${String(bundle.id)}`}>

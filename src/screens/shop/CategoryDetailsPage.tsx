@@ -3,7 +3,7 @@ import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { readLocalized } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { PageShell } from '../../components/page/PageShell';
 import type { ScreenProps } from '../../navigation/routes';
 import { Bundles } from './Bundles';
@@ -50,7 +50,7 @@ export default function CategoryDetailsPage({ route }: ScreenProps<'CategoryDeta
 
   return (
     <PageShell
-      title={readLocalized(category.record, 'name', i18n.language)}
+      title={textIn(category.name, i18n.language)}
       translateTitle={false}
       headerOptions={OVER_PICTURE}
       scroll={false}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { readLocalized } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { CheckoutLineCard } from '../../components/CheckoutLineCard';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
@@ -85,7 +85,7 @@ const CheckoutCartLine = memo(function CheckoutCartLine({
     <CheckoutLineCard
       testID={`checkout-line-${String(pid)}`}
       image={item.image}
-      name={readLocalized(item.record, 'name', i18n.language)}
+      name={textIn(item.name, i18n.language)}
       amount={unitAmount(t(unit), lineAmount(item, quantity))}
       quantity={quantity}
       onMinus={minus}

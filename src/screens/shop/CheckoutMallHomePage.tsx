@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { readLocalized } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import type { AutoFormField, AutoFormHandle } from '../../components/AutoForm';
 import { CheckoutFooter } from '../../components/CheckoutFooter';
 import { CheckoutForm, CheckoutFrame } from '../../components/CheckoutFrame';
@@ -137,7 +137,7 @@ function PayInto({ account }: { account: PaymentAccount }) {
         please_bank_in_to_the_following_account_and_upload_receipt
       </StyledText>
       <StyledText type="small" bold uppercase translate={false}>
-        {readLocalized(account.bank, 'name', i18n.language)}
+        {textIn(account.bankName, i18n.language)}
       </StyledText>
       <StyledText type="small" translate={false}>
         {account.bank_account_name}

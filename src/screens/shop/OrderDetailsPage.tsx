@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { asRecord, readDecimal } from '../../app/answers';
+import { readDecimal } from '../../app/answers';
 import { fundFormat } from '../../components/helper/numbers';
 import {
   OrderAddressItem,
@@ -18,19 +18,18 @@ import { PageShell } from '../../components/page/PageShell';
 import { StyledButton } from '../../components/StyledButton';
 import type { ScreenProps } from '../../navigation/routes';
 import ThemeTokens from '../../theme';
-import { bankName, lineName, orderUnitKey, readOrderDetails } from './orderApi';
+import { bankName, lineName, orderUnitKey } from './orderApi';
 import { useOrderCancel } from './useOrderCancel';
 
 /** One of the member's orders as the list handed it over, with its cancellation. */
 export default function OrderDetailsPage({ route, navigation }: ScreenProps<'OrderDetails'>) {
   const { t, i18n } = useTranslation();
-  const record = route.params?.order ? asRecord(route.params.order) : null;
-  const order = record ? readOrderDetails(record) : null;
+  const order = route.params?.order ?? null;
   const cancel = useOrderCancel(order?.id ?? null, navigation);
 
-  if (!record || !order) return <PageShell title="" translateTitle={false} background="white" />;
+  if (!order) return <PageShell title="" translateTitle={false} background="white" />;
 
-  const unit = t(orderUnitKey(record.type));
+  const unit = t(orderUnitKey(order.type));
   const money = (value: unknown) => `${unit} ${fundFormat(readDecimal(value), 2)}`;
   const charge = readDecimal(order.deliveryCharge);
   const language = i18n.language;
@@ -52,7 +51,7 @@ export default function OrderDetailsPage({ route, navigation }: ScreenProps<'Ord
             testID="order-total"
           />
         </View>
-        <Item label="bank" value={bankName(record, language)} />
+        <Item label="bank" value={bankName(order, language)} />
         <Item label="bank_account_name" value={order.bankAccountName} />
         <Item label="bank_account_number" value={order.bankAccountNumber} />
         {order.receipt !== null ? (

@@ -11,19 +11,19 @@ import { SwipeTabs, type SwipeTab } from '../../components/SwipeTabs';
 import ThemeTokens from '../../theme';
 import { readOrderRow, type OrderRow, type StatusTab } from './orderApi';
 
-/** A row as a list keeps it: the record for the details page, and what the row shows. */
-export interface OrderListEntry {
-  record: AnswerRecord;
+/** A row as a list keeps it: what the row shows, and the order it opens, both read once. */
+interface OrderListEntry<T> {
   row: OrderRow;
+  order: T;
 }
 
-const readEntry = (record: AnswerRecord): OrderListEntry => ({ record, row: readOrderRow(record) });
-
-export interface OrderStatusTabsProps {
+export interface OrderStatusTabsProps<T> {
   tabs: readonly StatusTab[];
-  onOpen: (record: AnswerRecord) => void;
+  /** Reads a list record into the order a row opens (what the details page takes). */
+  readOrder: (record: AnswerRecord) => T;
+  onOpen: (order: T) => void;
   /** The amount's unit and value of a row (the member list counts redemption in GP). */
-  amountOf?: (row: OrderRow, record: AnswerRecord) => { unitKey: string; amount: unknown };
+  amountOf?: (row: OrderRow, order: T) => { unitKey: string; amount: unknown };
   /** The row dims while pressed. */
   pressFeedback?: boolean;
 }
@@ -31,12 +31,13 @@ export interface OrderStatusTabsProps {
 const byType = (row: OrderRow) => ({ unitKey: row.unitKey, amount: row.amount });
 
 /** Order lists in four status tabs; each list loads when its tab is first shown. */
-export function OrderStatusTabs({
+export function OrderStatusTabs<T>({
   tabs,
+  readOrder,
   onOpen,
   amountOf = byType,
   pressFeedback = true,
-}: OrderStatusTabsProps) {
+}: OrderStatusTabsProps<T>) {
   const { t } = useTranslation();
   const shown = useMemo<SwipeTab[]>(
     () => tabs.map((tab) => ({ key: tab.key, title: t(tab.title) })),
@@ -47,13 +48,21 @@ export function OrderStatusTabs({
     [tabs],
   );
 
+  const readEntry = useCallback(
+    (record: AnswerRecord): OrderListEntry<T> => ({
+      row: readOrderRow(record),
+      order: readOrder(record),
+    }),
+    [readOrder],
+  );
+
   const renderRow = useCallback(
-    (entry: OrderListEntry) => (
+    (entry: OrderListEntry<T>) => (
       <OrderStatusRow
         row={entry.row}
-        amount={amountOf(entry.row, entry.record)}
+        amount={amountOf(entry.row, entry.order)}
         pressFeedback={pressFeedback}
-        onPress={() => onOpen(entry.record)}
+        onPress={() => onOpen(entry.order)}
       />
     ),
     [amountOf, onOpen, pressFeedback],
@@ -61,14 +70,14 @@ export function OrderStatusTabs({
 
   const renderScene = useCallback(
     (tab: SwipeTab) => (
-      <InfiniteScroll<OrderListEntry>
+      <InfiniteScroll<OrderListEntry<T>>
         url={urls.get(tab.key) ?? ''}
         readRow={readEntry}
         component={renderRow}
         contentContainerStyle={styles.listContent}
       />
     ),
-    [renderRow, urls],
+    [readEntry, renderRow, urls],
   );
 
   return <SwipeTabs tabs={shown} renderScene={renderScene} testID="order-tabs" />;

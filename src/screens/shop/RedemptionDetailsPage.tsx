@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readLocalized, readText } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { CartClearControl } from '../../components/CartClearControl';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { fundFormat } from '../../components/helper/numbers';
@@ -64,8 +64,8 @@ export default function RedemptionDetailsPage({
   if (!model || id === null) return <PageShell background="white" />;
 
   const language = i18n.language;
-  const name = readLocalized(model, 'name', language);
-  const image = readText(model.image);
+  const name = textIn(model.name, language);
+  const image = model.image;
 
   return (
     <PageShell
@@ -100,7 +100,7 @@ export default function RedemptionDetailsPage({
               <CartClearControl onPress={clearCart} testID="redemption-details-clear" />
             ) : null}
           </View>
-          {readLocalized(model, 'description', language) !== '' ? (
+          {textIn(model.description, language) !== '' ? (
             <WebviewWrapper uri={`/wv/model/${id}`} width={width - 20} />
           ) : null}
         </ScrollView>

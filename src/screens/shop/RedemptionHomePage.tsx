@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readLocalized } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { fundFormat } from '../../components/helper/numbers';
 import { PageShell } from '../../components/page/PageShell';
 import { QuantityPill } from '../../components/QuantityPill';
@@ -101,7 +101,7 @@ const ProductCard = memo(function ProductCard({
     () => navigate('RedemptionDetails', { model: product.id }),
     [product.id],
   );
-  const name = readLocalized(product.record, 'name', i18n.language);
+  const name = textIn(product.name, i18n.language);
   const badge = { width: sizes.badge, height: sizes.badge, borderRadius: sizes.badge / 2 };
 
   return (

@@ -7,11 +7,13 @@ import {
   asRecord,
   isRecord,
   readEach,
-  readLocalized,
+  readLocalizedText,
   readText,
   readTextOr,
   readWhole,
+  textIn,
   type AnswerRecord,
+  type LocalizedText,
 } from '../../app/answers';
 import type { SelectOption } from '../../components/inputs';
 import type { CartItem } from '../../store/cart';
@@ -20,8 +22,7 @@ import type { CartItem } from '../../store/cart';
 export interface ShopItem {
   id: number;
   image: string | null;
-  /** The record itself, for its localised `name_<lang>`. */
-  record: AnswerRecord;
+  name: LocalizedText;
   price: unknown;
 }
 
@@ -35,15 +36,15 @@ export interface DeliveryAddress {
   postcode: string | null;
 }
 
-/** One state of a delivery address. */
+/** A named choice of a select: a state of a delivery address, a bank, a dealer level. */
 export interface StateOption {
   id: number;
-  record: AnswerRecord;
+  name: LocalizedText;
 }
 
 /** The bank account the member pays into. */
 export interface PaymentAccount {
-  bank: AnswerRecord;
+  bankName: LocalizedText;
   bank_account_name: string;
   bank_account_number: string;
 }
@@ -51,7 +52,12 @@ export interface PaymentAccount {
 export function readShopItem(record: AnswerRecord): ShopItem | null {
   const id = readWhole(record.id);
   if (id === null) return null;
-  return { id, image: readText(record.image), record, price: record.price };
+  return {
+    id,
+    image: readText(record.image),
+    name: readLocalizedText(record, 'name'),
+    price: record.price,
+  };
 }
 
 export function readShopItems(value: unknown): ShopItem[] {
@@ -70,10 +76,11 @@ export function readDeliveryAddress(value: unknown): DeliveryAddress | null {
   };
 }
 
+/** The named choices of a list; an entry whose id does not read is skipped. */
 export function readStates(value: unknown): StateOption[] {
   return readEach(value, (record) => {
     const id = readWhole(record.id);
-    return id === null ? null : { id, record };
+    return id === null ? null : { id, name: readLocalizedText(record, 'name') };
   });
 }
 
@@ -82,14 +89,14 @@ export function stateChoices(states: readonly StateOption[], language: string): 
   return states.map((s) => ({
     value: s.id,
     key: s.id,
-    label: readLocalized(s.record, 'name', language),
+    label: textIn(s.name, language),
   }));
 }
 
 export function readPaymentAccount(value: unknown): PaymentAccount | null {
   if (!isRecord(value)) return null;
   return {
-    bank: asRecord(value.bank),
+    bankName: readLocalizedText(asRecord(value.bank), 'name'),
     bank_account_name: readTextOr(value.bank_account_name),
     bank_account_number: readTextOr(value.bank_account_number),
   };

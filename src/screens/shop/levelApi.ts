@@ -8,12 +8,19 @@ import {
   readDecimal,
   readEach,
   readId,
+  readLocalizedText,
   readRecord,
   readWhole,
   type AnswerRecord,
 } from '../../app/answers';
 import type { FormValues } from '../../components/AutoForm';
-import { readPaymentAccount, readUserId, type PaymentAccount } from './checkoutApi';
+import {
+  readPaymentAccount,
+  readStates,
+  readUserId,
+  type PaymentAccount,
+  type StateOption,
+} from './checkoutApi';
 import type { DealerLevel } from './levelMath';
 
 export type LevelPurchaseKind = 'become_dealer' | 'upgrade' | 'repurchase';
@@ -22,12 +29,6 @@ type LevelStep = 'build_form' | 'get_payment_account' | 'confirm_purchase';
 
 export function levelPath(kind: LevelPurchaseKind, step: LevelStep): string {
   return `/level/${kind}/${step}`;
-}
-
-/** A bank the member may name for the payments of the dealers below them. */
-export interface BankOption {
-  id: number;
-  record: AnswerRecord;
 }
 
 /**
@@ -42,18 +43,17 @@ export function readDealerLevel(record: AnswerRecord): DealerLevel | null {
   if (id === null || firstPurchase === null || minRepurchase === null || extraPercentage === null) {
     return null;
   }
-  return { id, record, firstPurchase, minRepurchase, extraPercentage };
+  return {
+    id,
+    name: readLocalizedText(record, 'name'),
+    firstPurchase,
+    minRepurchase,
+    extraPercentage,
+  };
 }
 
 export function readDealerLevels(value: unknown): DealerLevel[] {
   return readEach(value, readDealerLevel);
-}
-
-export function readBanks(value: unknown): BankOption[] {
-  return readEach(value, (record) => {
-    const id = readWhole(record.id);
-    return id === null ? null : { id, record };
-  });
 }
 
 /** A submitted purchase (`model`), or null while there is none (or one without an id). */
@@ -63,7 +63,7 @@ export function readPurchase(value: unknown): AnswerRecord | null {
 }
 
 export interface BecomeDealerForm {
-  banks: BankOption[];
+  banks: StateOption[];
   levels: DealerLevel[];
   existingLevels: DealerLevel[];
   /** The terms page, when the server sends one. */
@@ -98,7 +98,7 @@ async function post(kind: LevelPurchaseKind, step: LevelStep, body?: unknown) {
 export async function fetchBecomeDealerForm(): Promise<BecomeDealerForm> {
   const answer = await post('become_dealer', 'build_form');
   return {
-    banks: readBanks(answer.banks),
+    banks: readStates(answer.banks),
     levels: readDealerLevels(answer.levels),
     existingLevels: readDealerLevels(answer.existing_levels),
     tnc: readRecord(answer.tnc),

@@ -7,7 +7,7 @@
 // some results (1001.70 at 15 % gives 1,151.95 one way and 1,151.96 the other),
 // and members compare these figures with what they were told.
 
-import { readWhole } from '../../app/answers';
+import { readWhole, type LocalizedText } from '../../app/answers';
 import { fundFormat } from '../../components/helper/numbers';
 
 /** What a level costs and earns, the amounts already read as decimals. */
@@ -23,8 +23,7 @@ export interface LevelPrice {
 /** One dealer level as the level screens receive it. */
 export interface DealerLevel extends LevelPrice {
   id: number;
-  /** The record itself, for its localised `name_<lang>`. */
-  record: Readonly<Record<string, unknown>>;
+  name: LocalizedText;
 }
 
 /** The price record of no level: used whenever no level is found. */

@@ -7,12 +7,14 @@ import {
   isRecord,
   readEach,
   readId,
-  readLocalized,
+  readLocalizedText,
   readMessage,
   readText,
   readTextOr,
   readWhole,
+  textIn,
   type AnswerRecord,
+  type LocalizedText,
 } from '../../app/answers';
 
 export type OrderStatusKey = 'pending' | 'processing' | 'completed' | 'cancelled';
@@ -109,7 +111,7 @@ export function readOrderRow(order: AnswerRecord): OrderRow {
 }
 
 export interface OrderModelLine {
-  record: AnswerRecord;
+  name: LocalizedText;
   quantity: string;
 }
 
@@ -118,12 +120,12 @@ export interface OrderBundleLine extends OrderModelLine {
 }
 
 function readModelLine(record: AnswerRecord): OrderModelLine {
-  return { record, quantity: readTextOr(record.quantity) };
+  return { name: readLocalizedText(record, 'name'), quantity: readTextOr(record.quantity) };
 }
 
 /** A product line's name in the current language. */
 export function lineName(line: OrderModelLine, language: string): string {
-  return readLocalized(line.record, 'name', language);
+  return textIn(line.name, language);
 }
 
 export interface OrderDetails {
@@ -136,6 +138,7 @@ export interface OrderDetails {
   contactNumber: string;
   deliveryCharge: unknown;
   total: unknown;
+  bankName: LocalizedText;
   bankAccountName: string;
   bankAccountNumber: string;
   receipt: string | null;
@@ -176,6 +179,7 @@ export function readOrderDetails(order: AnswerRecord): OrderDetails {
     contactNumber: readTextOr(order.contact_number),
     deliveryCharge: order.delivery_currency,
     total: detailsTotal(order),
+    bankName: readLocalizedText(order, 'bank_name'),
     bankAccountName: readTextOr(order.bank_account_name),
     bankAccountNumber: readTextOr(order.bank_account_number),
     receipt: nonEmpty(order.receipt),
@@ -191,8 +195,8 @@ export function readOrderDetails(order: AnswerRecord): OrderDetails {
 }
 
 /** The bank's name in the current language. */
-export function bankName(order: AnswerRecord, language: string): string {
-  return readLocalized(order, 'bank_name', language);
+export function bankName(order: Pick<OrderDetails, 'bankName'>, language: string): string {
+  return textIn(order.bankName, language);
 }
 
 /** Cancels an order; the answer's `message` is the text to show. */

@@ -1,31 +1,79 @@
 // "/product/...": a mall category with its bundles, and the promotion's bundles.
 
 import { ApiClient } from '../../app/ApiClient';
-import { asRecord, isRecord, readRecords, readText, type AnswerRecord } from '../../app/answers';
-import type { ProductBundle } from '../../navigation/routeRecords';
+import {
+  asRecord,
+  isRecord,
+  readEach,
+  readLocalizedText,
+  readRecords,
+  readText,
+  readWhole,
+  type AnswerRecord,
+  type LocalizedText,
+} from '../../app/answers';
+import { bundleContentsCount } from './cartMath';
+
+/** A product model inside a bundle, as the bundle's details list it. */
+export interface BundleContent {
+  name: LocalizedText;
+  image: string | null;
+  /** As sent, for "x2". */
+  quantity: string;
+}
+
+/** A mall bundle: its card in the lists, and its details page. */
+export interface ProductBundle {
+  /** Its cart `pid`; null when it does not read. */
+  id: number | null;
+  name: LocalizedText;
+  description: LocalizedText;
+  image: string | null;
+  price: unknown;
+  /** Units over all its contents; the details list them only for more than one. */
+  contentsCount: number;
+  /** The contents that name a product model. */
+  contents: BundleContent[];
+}
+
+export function readBundle(record: AnswerRecord): ProductBundle {
+  return {
+    id: readWhole(record.id),
+    name: readLocalizedText(record, 'name'),
+    description: readLocalizedText(record, 'description'),
+    image: readText(record.image),
+    price: record.price,
+    contentsCount: bundleContentsCount(record.products),
+    contents: readEach(record.products, (content) => {
+      if (!content.product_model) return null;
+      const model = asRecord(content.product_model);
+      return {
+        name: readLocalizedText(model, 'name'),
+        image: readText(model.image),
+        quantity: readText(content.quantity) ?? '',
+      };
+    }),
+  };
+}
 
 export interface ProductCategory {
-  /** The record itself, for its localised `name_<lang>`. */
-  record: AnswerRecord;
+  name: LocalizedText;
   image: string | null;
   /** Null when the category came without a list: no bundle list is drawn. */
   bundles: ProductBundle[] | null;
 }
 
-/**
- * The bundle records of a list as the server sent them; they go whole to the
- * bundle's details. Entries that are not records are skipped.
- */
+/** The bundles of a list; entries that are not records are skipped. */
 export function readBundles(value: unknown): ProductBundle[] | null {
   if (!Array.isArray(value)) return null;
-  return readRecords(value) as unknown as ProductBundle[];
+  return readRecords(value).map(readBundle);
 }
 
 export function readCategory(body: unknown): ProductCategory | null {
   const category = asRecord(body).category;
   if (!isRecord(category)) return null;
   return {
-    record: category,
+    name: readLocalizedText(category, 'name'),
     image: readText(category.image),
     bundles: readBundles(category.bundles),
   };

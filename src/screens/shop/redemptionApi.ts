@@ -2,7 +2,15 @@
 // details, and the redemption checkout's calls. Prices are in Gift Points.
 
 import { ApiClient } from '../../app/ApiClient';
-import { asRecord, isRecord, readRecord, type AnswerRecord } from '../../app/answers';
+import {
+  asRecord,
+  isRecord,
+  readLocalizedText,
+  readRecord,
+  readText,
+  type AnswerRecord,
+  type LocalizedText,
+} from '../../app/answers';
 import type { CartItem } from '../../store/cart';
 import {
   readDeliveryAddress,
@@ -46,11 +54,28 @@ export async function fetchRedemptionCorner(): Promise<RedemptionCorner> {
   return readRedemptionCorner(data);
 }
 
+/** A product of the corner as its details page shows it. */
+export interface RedemptionModel {
+  name: LocalizedText;
+  description: LocalizedText;
+  image: string | null;
+  price: unknown;
+}
+
+export function readRedemptionModel(model: AnswerRecord): RedemptionModel {
+  return {
+    name: readLocalizedText(model, 'name'),
+    description: readLocalizedText(model, 'description'),
+    image: readText(model.image),
+    price: model.price,
+  };
+}
+
 /** One product of the corner by its id (a whole number), or null when the answer holds none. */
-export async function fetchRedemptionModel(id: number): Promise<AnswerRecord | null> {
+export async function fetchRedemptionModel(id: number): Promise<RedemptionModel | null> {
   const { data } = await ApiClient.post<unknown>(`/redemption/list/details/${id}`);
   const model = asRecord(data).product_model;
-  return isRecord(model) ? model : null;
+  return isRecord(model) ? readRedemptionModel(model) : null;
 }
 
 export async function fetchRedemptionCheckoutHome(

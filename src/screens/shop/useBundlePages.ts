@@ -2,8 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { readId } from '../../app/answers';
 import { usePageData } from '../../components/page/usePageData';
-import type { ProductBundle } from '../../navigation/routeRecords';
-import { fetchCategory, fetchPromotionBundles, type ProductCategory } from './productApi';
+import {
+  fetchCategory,
+  fetchPromotionBundles,
+  type ProductBundle,
+  type ProductCategory,
+} from './productApi';
 
 /** The category page draws its picture once the transparent header has settled. */
 export const CATEGORY_READY_DELAY_MS = 300;

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import { readId, type AnswerRecord } from '../../app/answers';
+import { readId } from '../../app/answers';
 import { usePageData } from '../../components/page/usePageData';
-import { fetchRedemptionModel } from './redemptionApi';
+import { fetchRedemptionModel, type RedemptionModel } from './redemptionApi';
 
 /** One product of the redemption corner by the route's id; an id that is no whole number asks nothing. */
 export function useRedemptionModel(modelParam: unknown): {
   id: number | null;
-  model: AnswerRecord | null;
+  model: RedemptionModel | null;
   /** The load failed, or its answer held no product. */
   failed: boolean;
 } {

@@ -39,7 +39,7 @@ describe('page shell with the data hook', () => {
   it('shows a spinner, then the data, with the translated header title', async () => {
     const held = heldReply();
     serveApi({ '/demo/title': held.handler });
-    await renderPage('AboutUsHome', TitlePage as never);
+    await renderPage('AboutUsHome', () => <TitlePage />);
     expect(screen.getByTestId('page-loading')).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Home');
     await held.release(ok({ title: 'Hello' }));
@@ -68,7 +68,7 @@ describe('page shell with the data hook', () => {
     ],
   ])('%s', async (_case, reply, pageText, alerted) => {
     serveApi({ '/demo/title': reply });
-    await renderPage('AboutUsHome', TitlePage as never);
+    await renderPage('AboutUsHome', () => <TitlePage />);
     expect(screen.getByTestId('page-error')).toHaveTextContent(pageText);
     // The dialog repeats the server's words; a bare failure shows no dialog.
     expect(screen.queryAllByText('Down for repair')).toHaveLength(alerted ? 2 : 0);
@@ -79,7 +79,7 @@ describe('page shell with the data hook', () => {
   it('drops an answer that arrives after the page closed', async () => {
     const held = heldReply();
     serveApi({ '/demo/title': held.handler });
-    const { store } = await renderPage('AboutUsHome', TitlePage as never);
+    const { store } = await renderPage('AboutUsHome', () => <TitlePage />);
     await act(async () => navigate('Login'));
     expect(screen.getByText('Login screen')).toBeTruthy();
     await held.release(failWith(500, { message: 'late' }));
@@ -89,7 +89,7 @@ describe('page shell with the data hook', () => {
   it('loads again on focus when asked, and only the newest answer counts', async () => {
     const first = heldReply();
     serveApi({ '/demo/title': first.handler });
-    await renderPage('AboutUsHome', (() => <TitlePage reloadOnFocus />) as never);
+    await renderPage('AboutUsHome', () => <TitlePage reloadOnFocus />);
     await act(async () => navigate('BlogHome'));
     serveApi({ '/demo/title': ok({ title: 'second' }) });
     await act(async () => navigate('AboutUsHome'));
@@ -108,7 +108,7 @@ describe('useSingleFlight', () => {
   it('sends once however often the button is pressed while the request runs', async () => {
     const held = heldReply();
     const api = serveApi({ '/demo/send': held.handler });
-    await renderPage('AboutUsHome', SendPage as never);
+    await renderPage('AboutUsHome', SendPage);
     const button = screen.getByRole('button');
     await fireEvent.press(button);
     await fireEvent.press(button);

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
 import { Config } from '../../../app/Config';
-import type { HomeBanner } from '../../../navigation/routeRecords';
 import { navigateAndReset } from '../../../navigation/navigationRef';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { i18n } from '../../../translations';
 import { bannerDescriptionPage, bannerTitle } from '../bannerPages';
+import { readHomeBanner } from '../homeBanners';
 import { PopupContentPage } from '../PopupContentPage';
 import { WebViewPage } from '../WebViewPage';
 
-const content: HomeBanner = {
+const content = {
   id: 13,
   link_to_type: 'content',
   title: 'Meet our new serum',
@@ -40,21 +40,16 @@ describe('content banner texts', () => {
     ],
     ['no title without either', { id: 1 }, 'en', ''],
   ])('the header shows %s', (_case, banner, language, title) => {
-    expect(bannerTitle(banner, language)).toBe(title);
+    expect(bannerTitle(readHomeBanner(banner), language)).toBe(title);
   });
 
   it.each([
     ['with a description', content, 'en', '/wv/banner/13'],
     ['without one in the language', content, 'cn', null],
     ['with a blank one', { ...content, description_en: '  ' }, 'en', null],
-    [
-      'whose id is not a record id',
-      { ...content, id: '13/../x' } as unknown as HomeBanner,
-      'en',
-      null,
-    ],
+    ['whose id is not a record id', { ...content, id: '13/../x' }, 'en', null],
   ])('a banner %s', (_case, banner, language, page) => {
-    expect(bannerDescriptionPage(banner, language)).toBe(page);
+    expect(bannerDescriptionPage(readHomeBanner(banner), language)).toBe(page);
   });
 });
 
@@ -65,7 +60,7 @@ describe('PopupContentPage', () => {
   };
 
   it('shows the picture and the description page of the language', async () => {
-    await renderPage('PopupContent', PopupContentPage, { data: content });
+    await renderPage('PopupContent', PopupContentPage, { data: readHomeBanner(content) });
     expect(screen.getByTestId('header-title')).toHaveTextContent('Meet our new serum');
     expect(screen.getByTestId('webview').props.source.uri).toBe(
       `${Config.APP_DOMAIN}/wv/banner/13`,
@@ -77,7 +72,7 @@ describe('PopupContentPage', () => {
     await act(async () => {
       await i18n.changeLanguage('cn');
     });
-    await renderPage('PopupContent', PopupContentPage, { data: content });
+    await renderPage('PopupContent', PopupContentPage, { data: readHomeBanner(content) });
     expect(screen.getByTestId('header-title')).toHaveTextContent('全新精华登场');
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(picture()).toEqual({ uri: content.image_cn });

@@ -27,10 +27,10 @@ function HomeStandIn() {
 
 /** Opens the chat above two other pages, so a stray step back would show. */
 async function openChat(params: InboxDetailsParams, store = makeStore()) {
-  const view = await renderPage('Home', HomeStandIn as never, undefined, {
+  const view = await renderPage('Home', HomeStandIn, undefined, {
     store,
     user: { id: USER_ID, username: 'amy', unread_message: 2 },
-    screens: { InboxDetails: InboxDetailsPage as never },
+    screens: { InboxDetails: InboxDetailsPage },
   });
   await act(async () => navigate('BlogHome'));
   await act(async () => navigate('InboxDetails', params));

@@ -1,7 +1,14 @@
-import type { HomeBanner, ProductBundle } from '../../../navigation/routeRecords';
-import { bannerTarget, nextSlide, readHomeAnswer, slideAt, splitBanners } from '../homeBanners';
+import { readBundle } from '../../shop/productApi';
+import {
+  bannerTarget,
+  nextSlide,
+  readHomeAnswer,
+  readHomeBanner,
+  slideAt,
+  splitBanners,
+} from '../homeBanners';
 
-const banner = (id: number, fields: Partial<HomeBanner> = {}): HomeBanner => ({
+const banner = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   image_en: `https://pics.test/${id}-en.png`,
   image_cn: `https://pics.test/${id}-cn.png`,
@@ -25,9 +32,7 @@ describe('splitBanners', () => {
       column: [],
     },
   ])('$case', ({ positions, slider, column }) => {
-    const banners = positions.map((position, i) =>
-      banner(i + 1, { position: position as HomeBanner['position'] }),
-    );
+    const banners = positions.map((position, i) => readHomeBanner(banner(i + 1, { position })));
     const sections = splitBanners(banners, 'en');
     expect(sections.slider.map((b) => b.id)).toEqual(slider);
     expect(sections.column.map((b) => b.id)).toEqual(column);
@@ -36,7 +41,9 @@ describe('splitBanners', () => {
 
   it('takes slider pictures in the language given, "" for a banner without one', () => {
     const sections = splitBanners(
-      [banner(1, { position: 1 }), { id: 2, position: 1, image_en: 'https://pics.test/2.png' }],
+      [banner(1, { position: 1 }), { id: 2, position: 1, image_en: 'https://pics.test/2.png' }].map(
+        readHomeBanner,
+      ),
       'cn',
     );
     expect(sections.sliderImages).toEqual(['https://pics.test/1-cn.png', '']);
@@ -48,11 +55,16 @@ describe('readHomeAnswer', () => {
     ['no answer body', '', null, null],
     ['an empty banner list', { banners: [] }, null, null],
     ['banners that are not a list', { banners: { id: 1 } }, null, null],
-    ['a status that is not a record', { banners: [{ id: 1 }], status: 3 }, [{ id: 1 }], null],
+    [
+      'a status that is not a record',
+      { banners: [{ id: 1 }], status: 3 },
+      [readHomeBanner({ id: 1 })],
+      null,
+    ],
     [
       'banners and status',
       { banners: [{ id: 1 }, 'junk'], status: { buyer_pending_order: '2' } },
-      [{ id: 1 }],
+      [readHomeBanner({ id: 1 })],
       { buyer_pending_order: '2' },
     ],
   ])('reads %s', (_case, body, banners, status) => {
@@ -61,7 +73,7 @@ describe('readHomeAnswer', () => {
 });
 
 describe('bannerTarget', () => {
-  const bundle: ProductBundle = { id: 21, name_en: 'Starter set', price: '99.00' };
+  const bundle = { id: 21, name_en: 'Starter set', price: '99.00' };
 
   it.each<[string, Record<string, unknown>, unknown]>([
     [
@@ -82,9 +94,9 @@ describe('bannerTarget', () => {
       null,
     ],
     [
-      'a bundle, handed on whole',
+      'a bundle, read for its page',
       { link_to_type: 'bundle', product_bundle_id: 21, product_bundle: bundle },
-      { name: 'BundleDetails', params: { bundle } },
+      { name: 'BundleDetails', params: { bundle: readBundle(bundle) } },
     ],
     [
       'a bundle id 0 even with a bundle',
@@ -102,11 +114,11 @@ describe('bannerTarget', () => {
     ['an unknown link type', { link_to_type: 'shop', product_category_id: 7 }, null],
     ['no link type', {}, null],
   ])('%s', (_case, fields, expected) => {
-    expect(bannerTarget(banner(5, fields as Partial<HomeBanner>))).toEqual(expected);
+    expect(bannerTarget(readHomeBanner(banner(5, fields)))).toEqual(expected);
   });
 
   it('hands the whole banner to a content page', () => {
-    const content = banner(13, { link_to_type: 'content', title_en: 'Serum' });
+    const content = readHomeBanner(banner(13, { link_to_type: 'content', title_en: 'Serum' }));
     expect(bannerTarget(content)).toEqual({ name: 'PopupContent', params: { data: content } });
   });
 });

@@ -25,7 +25,7 @@ pageTestHooks();
 
 async function openInbox(reply = ok({ lists })) {
   const api = serveApi({ '/chat/all_friend_list': reply });
-  const view = await renderTabPage('Inbox', InboxPage as never, { user: amy });
+  const view = await renderTabPage('Inbox', InboxPage, { user: amy });
   return { api, ...view };
 }
 

@@ -37,7 +37,7 @@ const workspaceReads = () =>
 
 async function openMe(user: Record<string, unknown>, more: Answers = {}, store = makeStore()) {
   const api = serveApi({ '/me': ok({ user, status: counters }), ...more });
-  const view = await renderTabPage('Me', MeHomePage as never, { user, store });
+  const view = await renderTabPage('Me', MeHomePage, { user, store });
   return { api, ...view };
 }
 
@@ -88,7 +88,7 @@ describe('the Me tab', () => {
 
   it('goes to "Login" when the reload fails', async () => {
     serveApi({ '/me': failWith(401, { message: 'Unauthenticated.' }) });
-    await renderTabPage('Me', MeHomePage as never, { user: member });
+    await renderTabPage('Me', MeHomePage, { user: member });
     expect(stackNames()).toEqual(['Login']);
   });
 });

@@ -37,7 +37,7 @@ const photo: ImagePicker.ImagePickerResult = {
 
 async function show(user: Record<string, unknown>, props: UserAvatarProps = {}) {
   const Page = () => <UserAvatar {...props} />;
-  return renderPage('MeProfile', Page as never, undefined, { user });
+  return renderPage('MeProfile', Page, undefined, { user });
 }
 
 const picture = () => screen.getByTestId('avatar-picture').props.source as { uri: string };
@@ -80,7 +80,7 @@ describe('the avatar', () => {
   });
 
   it('draws nothing while nobody is signed in', async () => {
-    await renderPage('MeProfile', (() => <UserAvatar />) as never);
+    await renderPage('MeProfile', () => <UserAvatar />);
     expect(screen.queryByTestId('user-avatar')).toBeNull();
   });
 });

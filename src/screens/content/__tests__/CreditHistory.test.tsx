@@ -29,7 +29,7 @@ describe('credit histories', () => {
     const api = serveApi({
       '/transaction/2': page([row(1, -12.5, 'Redemption'), row(2, '15'), row(3, 0)]),
     });
-    await renderPage('Credit2', Credit2Page as never, undefined, { user: member });
+    await renderPage('Credit2', Credit2Page, undefined, { user: member });
     expect(screen.getByTestId('header-title')).toHaveTextContent('Gift Point');
     expect(api.bodyOf('/transaction/2')).toEqual({ page: 1 });
     expect(colourOf('-12.50')).toBe(DEDUCTION_COLOR);
@@ -42,7 +42,7 @@ describe('credit histories', () => {
 
   it('writes Wallet amounts as money', async () => {
     serveApi({ '/transaction/1': page([row(1, 1500), row(2, -3)]) });
-    await renderPage('Credit1', Credit1Page as never, undefined, { user: member });
+    await renderPage('Credit1', Credit1Page, undefined, { user: member });
     expect(screen.getByTestId('header-title')).toHaveTextContent('Wallet');
     expect(colourOf('RM 1,500.00')).not.toBe(DEDUCTION_COLOR);
     expect(colourOf('RM -3.00')).toBe(DEDUCTION_COLOR);
@@ -53,14 +53,14 @@ describe('credit histories', () => {
     ['a dealer also sees the Product Point button', dealer, true],
   ])('%s', async (_case, user, productPoints) => {
     serveApi({ '/transaction/2': page([]) });
-    await renderPage('Credit2', Credit2Page as never, undefined, { user });
+    await renderPage('Credit2', Credit2Page, undefined, { user });
     expect(screen.getByTestId('credit-credit_2')).toBeTruthy();
     expect(screen.queryByTestId('credit-credit_3') !== null).toBe(productPoints);
   });
 
   it('opens the Product Point history above the Gift Point one', async () => {
     serveApi({ '/transaction/2': page([]) });
-    await renderPage('Credit2', Credit2Page as never, undefined, { user: dealer });
+    await renderPage('Credit2', Credit2Page, undefined, { user: dealer });
     await fireEvent.press(screen.getByTestId('credit-credit_2'));
     expect(stackNames()).toEqual(['Credit2']);
     await fireEvent.press(screen.getByTestId('credit-credit_3'));
@@ -69,7 +69,7 @@ describe('credit histories', () => {
 
   it('heads the Product Point history with the balance alone', async () => {
     serveApi({ '/transaction/3': page([row(1, -250, 'Stock order')]) });
-    await renderPage('Credit3', Credit3Page as never, undefined, { user: dealer });
+    await renderPage('Credit3', Credit3Page, undefined, { user: dealer });
     expect(screen.getByTestId('header-title')).toHaveTextContent('Product Point');
     expect(screen.getByText('2,500.46')).toBeTruthy();
     expect(screen.queryByTestId('credit-credit_2')).toBeNull();
@@ -78,7 +78,7 @@ describe('credit histories', () => {
 
   it('shows only the head for a history without movements, not even the footer', async () => {
     serveApi({ '/transaction/2': page([]) });
-    await renderPage('Credit2', Credit2Page as never, undefined, { user: member });
+    await renderPage('Credit2', Credit2Page, undefined, { user: member });
     expect(screen.getByText('1,500.50')).toBeTruthy();
     expect(screen.queryByText('No more data')).toBeNull();
   });

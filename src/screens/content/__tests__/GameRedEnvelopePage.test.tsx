@@ -87,8 +87,8 @@ const reloaded = ok({ user: { ...member, credit_2: '5.00' }, status: {} });
 /** Bonus time below the game, so that leaving the game has somewhere to go. */
 async function openGame(answers: Answers) {
   const api = serveApi({ '/me': reloaded, ...answers });
-  const view = await renderPage('BonusTime', (() => <Text>bonus time</Text>) as never, undefined, {
-    screens: { GameRedEnvelope: GameRedEnvelopePage as never },
+  const view = await renderPage('BonusTime', () => <Text>bonus time</Text>, undefined, {
+    screens: { GameRedEnvelope: GameRedEnvelopePage },
     user: member,
   });
   const listenersBefore = backListeners.length;

@@ -56,7 +56,7 @@ describe('article lists', () => {
     ['DealerTutorialHome', '/article/dealer_tutorial', DealerTutorialHomePage, 'Tutorial', false],
   ] as const)('%s posts %s and shows its cards', async (route, path, Page, title, dated) => {
     const api = serveApi({ [path]: ok({ articles: [article(1, '<p>x</p>')] }) });
-    await renderPage(route, Page as never);
+    await renderPage(route, Page);
     expect(api.bodyOf(path)).toEqual({});
     expect(screen.getByTestId('header-title')).toHaveTextContent(title);
     expect(screen.getByText('Article 1 in English')).toBeTruthy();
@@ -69,7 +69,7 @@ describe('article lists', () => {
         articles: [article(1, '<p>en</p>'), article(2, '<p>en</p>', '<p>中</p>')],
       }),
     });
-    await renderPage('BlogHome', BlogHomePage as never);
+    await renderPage('BlogHome', BlogHomePage);
     expect(screen.getByText('Article 1 in English')).toBeTruthy();
     await act(async () => {
       await i18n.changeLanguage('cn');
@@ -84,7 +84,7 @@ describe('article lists', () => {
   ])('%s leaves the distributor list empty, without its button or a message', async (_c, reply) => {
     const { store } = await (async () => {
       serveApi({ '/article/distributor': reply });
-      return renderPage('AboutDistributorHome', AboutDistributorHomePage as never);
+      return renderPage('AboutDistributorHome', AboutDistributorHomePage);
     })();
     expect(screen.queryByText('Dealer near me')).toBeNull();
     expect(screen.queryByTestId('article-list')).toBeNull();
@@ -93,7 +93,7 @@ describe('article lists', () => {
 
   it('keeps the distributor button over a list without content in the language', async () => {
     serveApi({ '/article/distributor': ok({ articles: [article(1, '')] }) });
-    await renderPage('AboutDistributorHome', AboutDistributorHomePage as never);
+    await renderPage('AboutDistributorHome', AboutDistributorHomePage);
     expect(screen.queryByText('Article 1 in English')).toBeNull();
     await fireEvent.press(screen.getByText('Dealer near me'));
     expect(topRoute()?.name).toBe('NearbyDistributorHome');
@@ -102,7 +102,7 @@ describe('article lists', () => {
   it('opens a card as its details page with the article', async () => {
     const item = article(5, '<p>x</p>');
     serveApi({ '/article/dealer_tutorial': ok({ articles: [item] }) });
-    await renderPage('DealerTutorialHome', DealerTutorialHomePage as never);
+    await renderPage('DealerTutorialHome', DealerTutorialHomePage);
     await fireEvent.press(screen.getByTestId('article-5'));
     expect(topRoute()).toEqual({ name: 'DealerTutorialDetails', params: { item } });
   });
@@ -110,7 +110,7 @@ describe('article lists', () => {
   it('goes back to the first card whenever the list content changes size', async () => {
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     serveApi({ '/article/blog': ok({ articles: [article(1, 'x'), article(2, 'x')] }) });
-    await renderPage('BlogHome', BlogHomePage as never);
+    await renderPage('BlogHome', BlogHomePage);
     const list = screen.getByTestId('article-list');
     scrollTo.mockClear();
     await act(async () => list.props.onContentSizeChange(390, 1200));
@@ -122,13 +122,16 @@ describe('article lists', () => {
 
 describe('article details', () => {
   it.each([
-    ['DealerTutorialDetails', DealerTutorialDetailsPage],
-    ['BlogDetails', BlogDetailsPage],
+    [
+      'DealerTutorialDetails',
+      (item: Article) => renderPage('DealerTutorialDetails', DealerTutorialDetailsPage, { item }),
+    ],
+    ['BlogDetails', (item: Article) => renderPage('BlogDetails', BlogDetailsPage, { item })],
   ] as const)(
     '%s shows the picture and the page of the article, asking nothing',
-    async (route, Page) => {
+    async (_route, open) => {
       const api = serveApi({});
-      await renderPage(route, Page as never, { item: article(42, 'x') });
+      await open(article(42, 'x'));
       expect(screen.getByTestId('header-title')).toHaveTextContent('Article 42 in English');
       expect(webviewAddress()).toBe(`${Config.APP_DOMAIN}/wv/article/42`);
       expect(api.requests).toHaveLength(0);
@@ -137,7 +140,7 @@ describe('article details', () => {
 
   it('keeps the title it opened with when the language changes', async () => {
     serveApi({});
-    await renderPage('BlogDetails', BlogDetailsPage as never, { item: article(42, 'x', 'x') });
+    await renderPage('BlogDetails', BlogDetailsPage, { item: article(42, 'x', 'x') });
     await act(async () => {
       await i18n.changeLanguage('cn');
     });
@@ -155,7 +158,7 @@ describe('about us', () => {
 
   async function openAbout(pages: unknown) {
     const api = serveApi({ '/page': ok({ pages }) });
-    await renderPage('AboutUsHome', AboutUsHomePage as never);
+    await renderPage('AboutUsHome', AboutUsHomePage);
     return api;
   }
 
@@ -199,7 +202,7 @@ describe('bonus time', () => {
   it('shows only its header until the answer, then the banners leading on', async () => {
     const held = heldReply();
     serveApi({ '/game/red_envelope/home': held.handler });
-    await renderPage('BonusTime', BonusTimePage as never);
+    await renderPage('BonusTime', BonusTimePage);
     expect(screen.getByTestId('header-title')).toHaveTextContent('ZAVRO bonus time');
     expect(screen.queryByTestId('bonus-game')).toBeNull();
     await held.release(ok({ can_play: 0, tnc: { id: 7 } }));
@@ -212,7 +215,7 @@ describe('bonus time', () => {
 
   it('opens the terms with a close button only', async () => {
     serveApi({ '/game/red_envelope/home': ok({ tnc: { id: 7 } }) });
-    await renderPage('BonusTime', BonusTimePage as never);
+    await renderPage('BonusTime', BonusTimePage);
     expect(screen.queryByTestId('terms-modal')).toBeNull();
     await fireEvent.press(screen.getByTestId('bonus-terms'));
     expect(webviewAddress()).toBe(`${Config.APP_DOMAIN}/wv/page/7`);
@@ -226,7 +229,7 @@ describe('bonus time', () => {
     ['a failed request', failWith(500, '<html>')],
   ])('with %s the banners show and the terms button does nothing', async (_case, reply) => {
     serveApi({ '/game/red_envelope/home': reply });
-    await renderPage('BonusTime', BonusTimePage as never);
+    await renderPage('BonusTime', BonusTimePage);
     await fireEvent.press(screen.getByTestId('bonus-terms'));
     expect(screen.queryByTestId('terms-modal')).toBeNull();
     expect(screen.getByTestId('bonus-birthday')).toBeTruthy();
@@ -235,7 +238,7 @@ describe('bonus time', () => {
 
 describe('placeholder pages', () => {
   it('the dealer-near-me page says only "Coming soon", in both languages', async () => {
-    await renderPage('NearbyDistributorHome', NearbyDistributorHomePage as never);
+    await renderPage('NearbyDistributorHome', NearbyDistributorHomePage);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Dealer near me');
     await act(async () => {
       await i18n.changeLanguage('cn');
@@ -245,7 +248,7 @@ describe('placeholder pages', () => {
 
   it('the offline sales page shows its one fixed text', async () => {
     const api = serveApi({});
-    await renderPage('DealerOfflineSalesHome', DealerOfflineSalesHomePage as never);
+    await renderPage('DealerOfflineSalesHome', DealerOfflineSalesHomePage);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Offline sales');
     expect(screen.getByText('hehe')).toBeTruthy();
     expect(api.requests).toHaveLength(0);
@@ -262,8 +265,8 @@ describe('birthday page', () => {
 
   it('hides the header and goes back from its white chevron', async () => {
     serveApi({ '/game/red_envelope/home': ok({}) });
-    await renderPage('BonusTime', BonusTimePage as never, undefined, {
-      screens: { Birthday: BirthdayPage as never },
+    await renderPage('BonusTime', BonusTimePage, undefined, {
+      screens: { Birthday: BirthdayPage },
     });
     await act(async () => navigate('Birthday'));
     expect(screen.queryByTestId('header')).toBeNull();

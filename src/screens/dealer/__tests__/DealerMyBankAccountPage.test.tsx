@@ -26,9 +26,9 @@ const dealer = {
 
 /** Opens the page above the Me tab, so that closing it has somewhere to go. */
 async function open(user: Record<string, unknown> = dealer) {
-  const view = await renderPage('Home', (() => null) as never, undefined, {
+  const view = await renderPage('Home', () => null, undefined, {
     user,
-    screens: { DealerMyBankAccount: DealerMyBankAccountPage as never },
+    screens: { DealerMyBankAccount: DealerMyBankAccountPage },
   });
   await act(async () => navigate('DealerMyBankAccount'));
   return view;

@@ -56,14 +56,9 @@ async function open(answers: Answers = {}) {
     '/me': ok({ user: { ...dealer, credit_3: '12242.25' }, status: {} }),
     ...answers,
   });
-  const view = await renderPage(
-    'DealerStockOrderNew',
-    DealerStockOrderNewPage as never,
-    undefined,
-    {
-      user: dealer,
-    },
-  );
+  const view = await renderPage('DealerStockOrderNew', DealerStockOrderNewPage, undefined, {
+    user: dealer,
+  });
   // Opened from the stock page.
   await act(async () =>
     navigateAndReset([

@@ -30,7 +30,7 @@ const purchase = {
 
 async function showSelling(reply = ok({ model: purchase })) {
   const api = serveApi({ [SELLING]: reply });
-  const view = await renderPage('DealerMySellingDetails', DealerMySellingDetailsPage as never, {
+  const view = await renderPage('DealerMySellingDetails', DealerMySellingDetailsPage, {
     id: 17,
   });
   return { api, ...view };
@@ -167,7 +167,7 @@ describe("the buyer's details", () => {
         model: { ...purchase, receipt: 'https://files.test/slip.pdf' },
       }),
     });
-    await renderPage('DealerMyBuyingDetails', DealerMyBuyingDetailsPage as never, { id: 17 });
+    await renderPage('DealerMyBuyingDetails', DealerMyBuyingDetailsPage, { id: 17 });
     expect(api.bodyOf('/level/history/buying')).toEqual({ id: 17 });
     expect(screen.getByTestId('header-title')).toHaveTextContent('My payment');
     expect(entry('seller')).toEqual(['Seller', 'bob']);
@@ -178,7 +178,7 @@ describe("the buyer's details", () => {
   it('draws the receipt 20 points narrower than the window, where the seller sees it 40 narrower', async () => {
     const window = Dimensions.get('window').width;
     serveApi({ '/level/history/buying': ok({ model: purchase }) });
-    await renderPage('DealerMyBuyingDetails', DealerMyBuyingDetailsPage as never, { id: 17 });
+    await renderPage('DealerMyBuyingDetails', DealerMyBuyingDetailsPage, { id: 17 });
     expect(await receiptWidth()).toBe(window - 20);
     await showSelling();
     expect(await receiptWidth()).toBe(window - 40);

@@ -38,7 +38,7 @@ pageTestHooks();
 describe('my selling', () => {
   it('puts each purchase under its state, and one of no known state under none', async () => {
     serveApi({ '/level/history/selling': ok({ lists }) });
-    await renderPage('DealerMySelling', DealerMySellingPage as never);
+    await renderPage('DealerMySelling', DealerMySellingPage);
     expect(screen.getByTestId('header-title')).toHaveTextContent('My selling');
     expect(rowsOf('pending')).toEqual(['alice']);
     const first = within(screen.getByTestId('purchase-row-17'));
@@ -56,7 +56,7 @@ describe('my selling', () => {
 
   it('opens the details with the id as a whole number', async () => {
     serveApi({ '/level/history/selling': ok({ lists }) });
-    await renderPage('DealerMySelling', DealerMySellingPage as never);
+    await renderPage('DealerMySelling', DealerMySellingPage);
     await openTab('Completed');
     await fireEvent.press(screen.getByTestId('purchase-row-18'));
     expect(topRoute()).toEqual({ name: 'DealerMySellingDetails', params: { id: 18 } });
@@ -67,7 +67,7 @@ describe('my selling', () => {
     ['that failed', failWith(500, { message: 'Down' })],
   ])('shows three empty tabs after an answer %s, with no message', async (_case, reply) => {
     serveApi({ '/level/history/selling': reply });
-    const { store } = await renderPage('DealerMySelling', DealerMySellingPage as never);
+    const { store } = await renderPage('DealerMySelling', DealerMySellingPage);
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(rowsOf('pending')).toEqual([]);
     expect(store.getState().alert.message).toBeNull();
@@ -77,7 +77,7 @@ describe('my selling', () => {
 describe('my payment', () => {
   it('shows the seller of each purchase and opens its details', async () => {
     serveApi({ '/level/history/buying': ok({ lists }) });
-    await renderPage('DealerMyBuying', DealerMyBuyingPage as never);
+    await renderPage('DealerMyBuying', DealerMyBuyingPage);
     expect(screen.getByTestId('header-title')).toHaveTextContent('My payment');
     expect(rowsOf('pending')).toEqual(['bob']);
     await fireEvent.press(screen.getByTestId('purchase-row-17'));

@@ -24,7 +24,7 @@ const day = (n: number) => month.date(n);
 
 async function open(answers: Answers) {
   const api = serveApi(answers);
-  await renderPage('DealerBirthdayReport', DealerBirthdayReportPage as never);
+  await renderPage('DealerBirthdayReport', DealerBirthdayReportPage);
   await act(async () => {});
   return api;
 }

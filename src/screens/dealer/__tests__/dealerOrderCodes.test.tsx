@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Order } from '../../../navigation/routeRecords';
 import '../../../testing/grantedCamera';
 import { heldRound } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
@@ -8,6 +7,7 @@ import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import type { FakeReply } from '../../../testing/fakeApi';
 import DealerOrderDetailsPage from '../DealerOrderDetailsPage';
+import { readDealerOrderRef } from '../dealerOrderApi';
 
 const DETAILS = '/dealer/order/details/41';
 const LOAD = '/dealer/order/code/load';
@@ -46,8 +46,8 @@ const stored = (...codes: string[]) =>
 
 async function openCodes(loaded: FakeReply, more: Record<string, unknown> = {}) {
   const api = serveApi({ [DETAILS]: ok({ order: order(more) }), [LOAD]: loaded });
-  const view = await renderPage('DealerOrderDetails', DealerOrderDetailsPage as never, {
-    order: { id: 41, order_number: 'so2405' } as Order,
+  const view = await renderPage('DealerOrderDetails', DealerOrderDetailsPage, {
+    order: readDealerOrderRef({ id: 41, order_number: 'so2405' }),
   });
   await fireEvent.press(screen.getByTestId('tab-codes'));
   return { api, ...view };

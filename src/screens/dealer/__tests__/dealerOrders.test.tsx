@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Order } from '../../../navigation/routeRecords';
 import { heldRound } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, topRoute } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import DealerOrderDetailsPage from '../DealerOrderDetailsPage';
 import DealerOrderHomePage from '../DealerOrderHomePage';
+import { readDealerOrderRef } from '../dealerOrderApi';
 
 const page = (data: unknown[]) => ok({ current_page: 1, last_page: 1, data });
 const rowOf = (number: string) => within(screen.getByTestId(`order-row-${number}`));
@@ -21,13 +21,16 @@ describe('the dealer order list', () => {
 
   it('counts every row in RM, whatever its type, and opens the details with the row', async () => {
     const api = serveApi({ '/dealer/order/home': page(rows) });
-    await renderPage('DealerOrderHome', DealerOrderHomePage as never);
+    await renderPage('DealerOrderHome', DealerOrderHomePage);
     expect(screen.getByTestId('header-title')).toHaveTextContent('My order');
     expect(api.bodyOf('/dealer/order/home')).toEqual({ page: 1 });
     expect(rowOf('rd001').getByText('RM 0.00')).toBeTruthy();
     expect(rowOf('so002').getByText('RM 1,000.00')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('order-row-so002'));
-    expect(topRoute()).toEqual({ name: 'DealerOrderDetails', params: { order: rows[1] } });
+    expect(topRoute()).toEqual({
+      name: 'DealerOrderDetails',
+      params: { order: readDealerOrderRef(rows[1]) },
+    });
   });
 
   it('asks for each other state only when its tab is first opened', async () => {
@@ -36,7 +39,7 @@ describe('the dealer order list', () => {
       '/dealer/order/home/3': page([]),
       '/dealer/order/home/1': page([]),
     });
-    await renderPage('DealerOrderHome', DealerOrderHomePage as never);
+    await renderPage('DealerOrderHome', DealerOrderHomePage);
     expect(api.requests.map((r) => r.url)).toEqual(['/dealer/order/home']);
     await fireEvent.press(screen.getByTestId('tab-completed'));
     expect(api.requests.map((r) => r.url)).toEqual(['/dealer/order/home', '/dealer/order/home/1']);
@@ -80,9 +83,9 @@ const DETAILS = '/dealer/order/details/41';
 const CHOOSE = '/dealer/order/handle_method/confirm';
 const LOAD_CODES = '/dealer/order/code/load';
 
-async function open(params: { order: unknown } = { order: { id: 41, order_number: 'so2405' } }) {
-  return renderPage('DealerOrderDetails', DealerOrderDetailsPage as never, {
-    order: params.order as Order,
+async function open(row: Record<string, unknown> = { id: 41, order_number: 'so2405' }) {
+  return renderPage('DealerOrderDetails', DealerOrderDetailsPage, {
+    order: readDealerOrderRef(row),
   });
 }
 

@@ -26,8 +26,8 @@ const totals = (count: unknown, sales: unknown) => ok({ count, sales });
 
 async function open(answers: Answers, downline = false) {
   const api = serveApi(answers);
-  if (downline) await renderPage('DealerDownlineReport', DealerDownlineReportPage as never);
-  else await renderPage('DealerCustomerReport', DealerCustomerReportPage as never);
+  if (downline) await renderPage('DealerDownlineReport', DealerDownlineReportPage);
+  else await renderPage('DealerCustomerReport', DealerCustomerReportPage);
   await act(async () => {});
   return api;
 }

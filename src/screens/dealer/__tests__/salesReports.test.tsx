@@ -37,7 +37,7 @@ async function openSales(
   name = 'DealerSalesReport',
 ) {
   const api = serveApi(answers);
-  await renderPage(name as 'DealerSalesReport', Page as never);
+  await renderPage(name as 'DealerSalesReport', Page);
   await act(async () => {});
   return api;
 }

@@ -14,9 +14,9 @@ import {
   stockLevel,
   stockOrderTotal,
   stockQuantityText,
-  takeNewState,
   unitCodes,
 } from '../stockMath';
+import { readStockOrder, withNewState } from '../stockApi';
 
 describe('stock levels', () => {
   const stocks = [
@@ -134,12 +134,13 @@ describe('a placed stock order', () => {
     expect(productLineText('Serum', '3')).toBe('Serum x3');
   });
 
-  it('takes the new state of a cancellation into the handed-over record', () => {
-    const record: Record<string, unknown> = { id: 7, status: 0, status_explained: 'Pending' };
-    takeNewState(record, null);
-    expect(record).toEqual({ id: 7, status: 0, status_explained: 'Pending' });
-    takeNewState(record, { status: 2, status_explained: 'Cancelled' });
-    expect(record).toEqual({ id: 7, status: 2, status_explained: 'Cancelled' });
+  it('shows the new state of a cancellation on a copy, the handed-over order untouched', () => {
+    const handed = readStockOrder({ id: 7, order_number: 'ST7', status: 0 });
+    expect(withNewState(handed, null)).toBe(handed);
+    expect(withNewState(handed, { status: null, status_explained: 'Cancelled' })).toBe(handed);
+    const shown = withNewState(handed, { status: 2, status_explained: 'Cancelled' });
+    expect(shown).toMatchObject({ status: 'cancelled', cancellable: false });
+    expect(handed).toMatchObject({ status: 'pending', cancellable: true });
   });
 });
 

@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 
 import { Config } from '../../../app/Config';
 import { navigationRef } from '../../../navigation/navigationRef';
-import type { StockOrder } from '../../../navigation/routeRecords';
 import { heldRound } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, topRoute } from '../../../testing/renderPage';
@@ -11,6 +10,7 @@ import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import { i18n } from '../../../translations';
 import DealerStockOrderDetailsPage from '../DealerStockOrderDetailsPage';
 import DealerStockOrderHistoryPage from '../DealerStockOrderHistoryPage';
+import { readStockOrder } from '../stockApi';
 
 const dealer = { id: 2001, username: 'dealer', is_dealer: 1, credit_3: '12242.75' };
 const order = {
@@ -51,7 +51,7 @@ describe('stock order history', () => {
         { ...order, id: 7001, order_number: 'ST1', status: '3' },
       ]),
     });
-    await renderPage('DealerStockOrderHistory', DealerStockOrderHistoryPage as never);
+    await renderPage('DealerStockOrderHistory', DealerStockOrderHistoryPage);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Order stock');
     const row = within(screen.getByTestId('order-row-ST24053107005'));
     expect(row.getByText('PP 115.50')).toBeTruthy();
@@ -66,14 +66,17 @@ describe('stock order history', () => {
     expect(api.requestsTo('/dealer/stock/order/history/1')).toHaveLength(0);
 
     await fireEvent.press(screen.getByTestId('order-row-ST24053107005'));
-    expect(topRoute()).toEqual({ name: 'DealerStockOrderDetails', params: { order } });
+    expect(topRoute()).toEqual({
+      name: 'DealerStockOrderDetails',
+      params: { order: readStockOrder(order) },
+    });
   });
 
   it('shows PP in Chinese too', async () => {
     await i18n.changeLanguage('cn');
     try {
       serveApi({ '/dealer/stock/order/history': list([order]) });
-      await renderPage('DealerStockOrderHistory', DealerStockOrderHistoryPage as never);
+      await renderPage('DealerStockOrderHistory', DealerStockOrderHistoryPage);
       expect(screen.getByText('PP 115.50')).toBeTruthy();
     } finally {
       await i18n.changeLanguage('en');
@@ -82,13 +85,12 @@ describe('stock order history', () => {
 });
 
 async function showDetails(record: Record<string, unknown> = { ...order }) {
-  const view = await renderPage(
-    'DealerStockOrderDetails',
-    DealerStockOrderDetailsPage as never,
-    { order: record as unknown as StockOrder },
-    { user: dealer },
-  );
-  return { ...view, record };
+  const params = { order: readStockOrder(record) };
+  const view = await renderPage('DealerStockOrderDetails', DealerStockOrderDetailsPage, params, {
+    user: dealer,
+  });
+  // What the page was handed, to see that it stays as it was.
+  return { ...view, handed: params.order, asHanded: structuredClone(params.order) };
 }
 
 const item = (label: string) => within(screen.getByTestId(`order-${label}`));
@@ -183,7 +185,7 @@ describe('cancelling a stock order', () => {
       [CANCEL]: held.handler,
       '/me': ok({ user: { ...dealer, credit_3: '12500.75' }, status: { stock_pending_order: 1 } }),
     });
-    const { store, record } = await showDetails();
+    const { store, handed, asHanded } = await showDetails();
     await fireEvent.press(cancelButton()!);
     expect(hooks.dialogs.last()).toMatchObject({
       title: 'Double confirm',
@@ -209,10 +211,11 @@ describe('cancelling a stock order', () => {
       status: 'success',
       message: 'Your stock order has been cancelled.',
     });
-    expect(record.status).toBe(0);
+    expect(handed).toEqual(asHanded);
 
     await fireEvent.press(screen.getByText('close'));
-    expect(record).toMatchObject({ status: 2, status_explained: 'Cancelled' });
+    // The route's order is read-only; the history is rebuilt by the reset and loads afresh.
+    expect(handed).toEqual(asHanded);
     const root = navigationRef.getState();
     expect(root.routes.map((r) => r.name)).toEqual(['Home']);
     const home = root.routes[0] as { state?: { routes: { name: string }[] } };
@@ -225,9 +228,9 @@ describe('cancelling a stock order', () => {
       [CANCEL]: held.handler,
       '/me': ok({ user: { ...dealer, credit_3: '12500.75' }, status: {} }),
     });
-    const { store, record } = await showDetails();
+    const { store, handed, asHanded } = await showDetails();
     await heldRound({
-      route: { name: 'DealerStockOrderDetails', params: { order: record } },
+      route: { name: 'DealerStockOrderDetails', params: { order: handed } },
       send: async () => {
         await fireEvent.press(cancelButton()!);
         await hooks.dialogs.press('Confirm');
@@ -246,8 +249,8 @@ describe('cancelling a stock order', () => {
       message: 'Your stock order has been cancelled.',
     });
     await fireEvent.press(screen.getByText('close'));
-    // The order the list holds takes the new state; the gone page does not navigate.
-    expect(record).toMatchObject({ status: 2, status_explained: 'Cancelled' });
+    // The order it was handed stays as it was; the gone page does not navigate.
+    expect(handed).toEqual(asHanded);
     expect(navigationRef.getState().routes).toEqual([
       expect.not.objectContaining({ state: expect.anything() as unknown }),
     ]);
@@ -275,22 +278,22 @@ describe('cancelling a stock order', () => {
     ],
   ])('shows %s when it fails, and can be pressed again', async (_case, reply, message) => {
     const api = serveApi({ [CANCEL]: reply });
-    const { store, record } = await showDetails();
+    const { store, handed, asHanded } = await showDetails();
     await fireEvent.press(cancelButton()!);
     await hooks.dialogs.press('Confirm');
     expect(store.getState().alert).toMatchObject({ status: 'error', message });
     expect(api.requestsTo('/me')).toHaveLength(0);
-    expect(record.status).toBe(0);
+    expect(handed).toEqual(asHanded);
     expect(cancelButton()).toBeEnabled();
   });
 
-  it('keeps the record as it was when the answer names no new state', async () => {
+  it('keeps the order as it was when the answer names no new state', async () => {
     serveApi({ [CANCEL]: ok({ message: 'Done' }), '/me': ok({ user: dealer, status: {} }) });
-    const { record } = await showDetails();
+    const { handed, asHanded } = await showDetails();
     await fireEvent.press(cancelButton()!);
     await hooks.dialogs.press('Confirm');
     await fireEvent.press(screen.getByText('close'));
-    expect(record).toMatchObject({ status: 0, status_explained: 'Pending' });
+    expect(handed).toEqual(asHanded);
   });
 });
 

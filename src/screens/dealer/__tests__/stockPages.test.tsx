@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ProductModel, UserStock } from '../../../navigation/routeRecords';
 import { statusActions } from '../../../store/status';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, topRoute } from '../../../testing/renderPage';
 import { failWith, ok, serveApi } from '../../../testing/serveApi';
 import DealerStockHomePage from '../DealerStockHomePage';
 import DealerStockTransactionPage from '../DealerStockTransactionPage';
+import { readShopItem } from '../../shop/checkoutApi';
+import { readUserStock } from '../stockApi';
 
 const dealer = { id: 2001, username: 'dealer', is_dealer: '1', credit_3: 1250.5 };
 const models = [
@@ -34,7 +35,7 @@ pageTestHooks();
 describe('stock home', () => {
   async function open(reply = ok({ product_models: models, stocks })) {
     const api = serveApi({ [HOME]: reply });
-    const view = await renderPage('DealerStockHome', DealerStockHomePage as never, undefined, {
+    const view = await renderPage('DealerStockHome', DealerStockHomePage, undefined, {
       user: dealer,
     });
     return { api, ...view };
@@ -62,7 +63,7 @@ describe('stock home', () => {
     await fireEvent.press(screen.getByTestId('stock-card-14'));
     expect(topRoute()).toEqual({
       name: 'DealerStockTransaction',
-      params: { model: models[2], stock: stocks[2] },
+      params: { model: readShopItem(models[2]), stock: readUserStock(stocks[2]) },
     });
   });
 
@@ -98,8 +99,8 @@ describe('stock home', () => {
 
 describe('stock movements', () => {
   const params = {
-    model: models[0] as unknown as ProductModel,
-    stock: stocks[0] as unknown as UserStock,
+    model: readShopItem(models[0])!,
+    stock: readUserStock(stocks[0]),
   };
   const page = (rows: unknown[]) => ok({ current_page: 1, last_page: 1, data: rows });
 
@@ -121,7 +122,7 @@ describe('stock movements', () => {
         { id: 3, transaction_type_explained: 'Count', quantity: 0, created_at: null },
       ]),
     });
-    await renderPage('DealerStockTransaction', DealerStockTransactionPage as never, params);
+    await renderPage('DealerStockTransaction', DealerStockTransactionPage, params);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Serum');
     expect(card(12).getByText('x 1,250')).toBeTruthy();
     expect(card(12).queryByTestId('chevron')).toBeNull();
@@ -138,14 +139,14 @@ describe('stock movements', () => {
 
   it('shows the card and nothing under it for an empty list', async () => {
     serveApi({ [MOVES]: page([]) });
-    await renderPage('DealerStockTransaction', DealerStockTransactionPage as never, params);
+    await renderPage('DealerStockTransaction', DealerStockTransactionPage, params);
     expect(screen.getByTestId('stock-card-12')).toBeTruthy();
     expect(screen.queryByTestId('infinite-scroll-footer')).toBeNull();
   });
 
   it('titles the page "my_stock" without a model and asks nothing without a holding', async () => {
     const api = serveApi({ [MOVES]: page([]) });
-    await renderPage('DealerStockTransaction', DealerStockTransactionPage as never, {} as never);
+    await renderPage('DealerStockTransaction', DealerStockTransactionPage, {} as never);
     expect(screen.getByTestId('header-title')).toHaveTextContent('My Stock');
     expect(api.requestsTo(MOVES)).toHaveLength(0);
   });

@@ -82,7 +82,7 @@ const photo: ImagePicker.ImagePickerResult = {
 
 async function show(answers: Parameters<typeof serveApi>[0] = {}) {
   const api = serveApi({ [FORM]: ok(formAnswer), [ACCOUNT]: ok(accountAnswer), ...answers });
-  const view = await renderPage('LevelBecomeDealer', BecomeDealerPage as never, undefined, {
+  const view = await renderPage('LevelBecomeDealer', BecomeDealerPage, undefined, {
     user: member,
   });
   return { api, ...view };

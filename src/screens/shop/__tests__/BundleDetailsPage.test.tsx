@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '../../../app/Config';
 import { navigateAndReset } from '../../../navigation/navigationRef';
-import type { ProductBundle } from '../../../navigation/routeRecords';
 import { makeStore } from '../../../store';
 import { cartActions } from '../../../store/cart';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import BundleDetailsPage from '../BundleDetailsPage';
+import { readBundle } from '../productApi';
 
 const model = (id: number, name: string) => ({ id, image: `http://x/m${id}.png`, name_en: name });
 
@@ -29,15 +29,16 @@ async function show(
   store.dispatch(cartActions.setCart({ cart: 'redemption', items: [{ pid: 31, quantity: 1 }] }));
   const view = await renderPage(
     'BundleDetails',
-    BundleDetailsPage as never,
-    {
-      bundle: record as unknown as ProductBundle,
-    },
+    BundleDetailsPage,
+    { bundle: readBundle(record) },
     { store },
   );
   // Opened from the home page, so going back has somewhere to go.
   await act(async () =>
-    navigateAndReset([{ name: 'Home' }, { name: 'BundleDetails', params: { bundle: record } }]),
+    navigateAndReset([
+      { name: 'Home' },
+      { name: 'BundleDetails', params: { bundle: readBundle(record) } },
+    ]),
   );
   return view;
 }

@@ -32,7 +32,7 @@ const hooks = pageTestHooks();
 describe('Cart tab cards', () => {
   it('shows two empty cards without actions', async () => {
     serveApi({ '/cart/home': ok(prices) });
-    await renderTabPage('Cart', CartTabPage as never, { store: storeWith({}) });
+    await renderTabPage('Cart', CartTabPage, { store: storeWith({}) });
     expect(cardText('mall')).toBe('RM 0.00 (0 ITEMS)');
     expect(cardText('redemption')).toBe('GP 0.00 (0 ITEMS)');
     expect(screen.queryByText('Clear cart')).toBeNull();
@@ -48,7 +48,7 @@ describe('Cart tab cards', () => {
       ],
       redemption: [{ pid: 31, quantity: 2 }],
     };
-    await renderTabPage('Cart', CartTabPage as never, { store: storeWith(carts) });
+    await renderTabPage('Cart', CartTabPage, { store: storeWith(carts) });
     expect(cardText('mall')).toBe('RM 31.50 (4 ITEMS)');
     expect(cardText('redemption')).toBe('GP 300.00 (2 ITEMS)');
     expect(api.bodyOf('/cart/home')).toEqual({ carts });
@@ -60,7 +60,7 @@ describe('Cart tab cards', () => {
       mall: [{ pid: 8, quantity: 1 }],
       redemption: [{ pid: 31, quantity: 2 }],
     });
-    await renderTabPage('Cart', CartTabPage as never, { store });
+    await renderTabPage('Cart', CartTabPage, { store });
     expect(cardText('mall')).toBe('RM 20.00 (1 ITEMS)');
     expect(cardText('redemption')).toBe('GP 0.00 (2 ITEMS)');
   });
@@ -68,7 +68,7 @@ describe('Cart tab cards', () => {
   it('draws nothing until the prices arrive', async () => {
     const held = heldReply();
     serveApi({ '/cart/home': held.handler });
-    await renderTabPage('Cart', CartTabPage as never, { store: storeWith({}) });
+    await renderTabPage('Cart', CartTabPage, { store: storeWith({}) });
     expect(screen.queryByTestId('cart-card-mall')).toBeNull();
     await held.release(ok(prices));
     expect(screen.getByTestId('cart-card-mall')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('Cart tab actions', () => {
       mall: [{ pid: 7, quantity: 1 }],
       redemption: [{ pid: 31, quantity: 1 }],
     });
-    await renderTabPage('Cart', CartTabPage as never, { store });
+    await renderTabPage('Cart', CartTabPage, { store });
     const card = within(screen.getByTestId(`cart-card-${name}`));
     await fireEvent.press(card.getByText('Clear cart'));
     expect(hooks.dialogs.last().message).toBe('Are you sure you want to delete all item in cart');
@@ -107,7 +107,7 @@ describe('Cart tab actions', () => {
       mall: [{ pid: 7, quantity: 1 }],
       redemption: [{ pid: 31, quantity: 1 }],
     });
-    await renderTabPage('Cart', CartTabPage as never, { store });
+    await renderTabPage('Cart', CartTabPage, { store });
     await fireEvent.press(screen.getByTestId(`checkout-${name}`));
     expect(topRoute()?.name).toBe(route);
   });
@@ -121,7 +121,7 @@ describe('Cart tab actions', () => {
     async (count, shown) => {
       serveApi({ '/cart/home': ok(prices) });
       const store = storeWith({}, count);
-      await renderTabPage('Cart', CartTabPage as never, { store });
+      await renderTabPage('Cart', CartTabPage, { store });
       const badge = screen.queryByTestId('history-badge');
       if (shown === null) expect(badge).toBeNull();
       else expect(badge).toHaveTextContent(shown);
@@ -135,7 +135,7 @@ describe('Cart tab focus', () => {
   it('prices again on each focus, with lines added meanwhile', async () => {
     const api = serveApi({ '/cart/home': ok(prices) });
     const store = storeWith({});
-    await renderTabPage('Cart', CartTabPage as never, { store });
+    await renderTabPage('Cart', CartTabPage, { store });
     await showTab('Main');
     store.dispatch(cartActions.increaseCart({ cart: 'mall', pid: 8, quantity: 2 }));
     await showTab('Cart');
@@ -148,7 +148,7 @@ describe('Cart tab focus', () => {
 
   it('stays blank without a message after a failure, and tries again on the next focus', async () => {
     serveApi({ '/cart/home': failWith(500, { message: 'Down for repair' }) });
-    const { store } = await renderTabPage('Cart', CartTabPage as never, { store: storeWith({}) });
+    const { store } = await renderTabPage('Cart', CartTabPage, { store: storeWith({}) });
     expect(screen.queryByTestId('cart-card-mall')).toBeNull();
     expect(screen.queryByText('Down for repair')).toBeNull();
     expect(store.getState().alert.message).toBeNull();

@@ -58,7 +58,7 @@ async function open(mall: CartItem[], answers: Answers = {}) {
   const store = makeStore();
   store.dispatch(cartActions.setCart({ cart: 'mall', items: mall }));
   store.dispatch(cartActions.setCart({ cart: 'redemption', items: [{ pid: 31, quantity: 1 }] }));
-  await renderPage('CheckoutMall', CheckoutMallHomePage as never, undefined, { store });
+  await renderPage('CheckoutMall', CheckoutMallHomePage, undefined, { store });
   // Opened from the Cart tab.
   await act(async () => navigateAndReset([{ name: 'Home' }, { name: 'CheckoutMall' }]));
   return { api, store };

@@ -40,7 +40,7 @@ async function open(redemption: CartItem[], answers: Answers = {}) {
   const store = makeStore();
   store.dispatch(cartActions.setCart({ cart: 'mall', items: [{ pid: 21, quantity: 1 }] }));
   store.dispatch(cartActions.setCart({ cart: 'redemption', items: redemption }));
-  await renderPage('CheckoutRedemption', CheckoutRedemptionHomePage as never, undefined, {
+  await renderPage('CheckoutRedemption', CheckoutRedemptionHomePage, undefined, {
     store,
     user: member,
   });

@@ -3,13 +3,12 @@ import { Linking } from 'react-native';
 
 import { Config } from '../../../app/Config';
 import { navigationRef } from '../../../navigation/navigationRef';
-import type { Order } from '../../../navigation/routeRecords';
 import { heldRound } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import OrderDetailsPage from '../OrderDetailsPage';
-import { addressLines } from '../orderApi';
+import { addressLines, readOrderDetails } from '../orderApi';
 
 const mallOrder = {
   id: 41,
@@ -49,8 +48,8 @@ const mallOrder = {
 };
 
 async function show(order: Record<string, unknown>) {
-  return renderPage('OrderDetails', OrderDetailsPage as never, {
-    order: order as unknown as Order,
+  return renderPage('OrderDetails', OrderDetailsPage, {
+    order: readOrderDetails(order),
   });
 }
 
@@ -212,7 +211,7 @@ describe('the cancel button', () => {
     });
     const { store } = await show(mallOrder);
     await heldRound({
-      route: { name: 'OrderDetails', params: { order: mallOrder } },
+      route: { name: 'OrderDetails', params: { order: readOrderDetails(mallOrder) } },
       send: async () => {
         await fireEvent.press(cancelButton()!);
         await hooks.dialogs.press('Confirm');

@@ -5,7 +5,7 @@ import { renderPage, topRoute } from '../../../testing/renderPage';
 import { ok, restoreApi, serveApi } from '../../../testing/serveApi';
 import { shownTexts } from '../../../testing/shownTexts';
 import { i18n } from '../../../translations';
-import { readOrderRow } from '../orderApi';
+import { readOrderDetails, readOrderRow } from '../orderApi';
 import OrderHomePage from '../OrderHomePage';
 
 const page = (data: unknown[]) => ok({ current_page: 1, last_page: 1, data });
@@ -57,7 +57,7 @@ describe('order rows', () => {
 
   it('shows the number, the amount by the unit rule and the time, with the status picture', async () => {
     serveApi({ '/order/home': page(pending) });
-    await renderPage('OrderHome', OrderHomePage as never);
+    await renderPage('OrderHome', OrderHomePage);
     expect(screen.getByTestId('header-title')).toHaveTextContent('My order');
     expect(rowOf('so001').getByText('RM 1,250.50')).toBeTruthy();
     expect(rowOf('so001').getByText('May 1, 2024 10:00 AM')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('order rows', () => {
 
   it('keeps a bottom margin of 100 under the rows in place of the list default', async () => {
     serveApi({ '/order/home': page(pending) });
-    await renderPage('OrderHome', OrderHomePage as never);
+    await renderPage('OrderHome', OrderHomePage);
     const content = StyleSheet.flatten(
       screen.getByTestId('infinite-scroll').props.contentContainerStyle,
     );
@@ -80,9 +80,12 @@ describe('order rows', () => {
 
   it('opens the details with the row as it came', async () => {
     serveApi({ '/order/home': page(pending) });
-    await renderPage('OrderHome', OrderHomePage as never);
+    await renderPage('OrderHome', OrderHomePage);
     await fireEvent.press(screen.getByTestId('order-row-so001'));
-    expect(topRoute()).toEqual({ name: 'OrderDetails', params: { order: pending[0] } });
+    expect(topRoute()).toEqual({
+      name: 'OrderDetails',
+      params: { order: readOrderDetails(pending[0]) },
+    });
   });
 });
 
@@ -93,7 +96,7 @@ describe('order tabs', () => {
       await i18n.changeLanguage('cn');
     });
     try {
-      await renderPage('OrderHome', OrderHomePage as never);
+      await renderPage('OrderHome', OrderHomePage);
       const titles = ['pending', 'processing', 'completed', 'cancelled'].flatMap((key) =>
         shownTexts(`tab-${key}`),
       );
@@ -107,7 +110,7 @@ describe('order tabs', () => {
 
   it('loads each list when its tab is first shown', async () => {
     const api = serveApi({ '/order/home': page(pending), '/order/home/3': page([]) });
-    await renderPage('OrderHome', OrderHomePage as never);
+    await renderPage('OrderHome', OrderHomePage);
     expect(api.requests.map((r) => r.url)).toEqual(['/order/home']);
     await fireEvent.press(screen.getByTestId('tab-processing'));
     expect(api.requests.map((r) => r.url)).toEqual(['/order/home', '/order/home/3']);

@@ -38,7 +38,7 @@ async function show(answers: Parameters<typeof serveApi>[0] = {}) {
     [ACCOUNT]: ok(accountAnswer),
     ...answers,
   });
-  const view = await renderPage('LevelRepurchase', RepurchaseDealerPage as never, undefined, {
+  const view = await renderPage('LevelRepurchase', RepurchaseDealerPage, undefined, {
     user: { id: 2001, username: 'dealer', is_dealer: 1 },
   });
   return { api, ...view };

@@ -46,7 +46,7 @@ async function show(answers: Parameters<typeof serveApi>[0] = {}) {
     [ACCOUNT]: ok(accountAnswer),
     ...answers,
   });
-  const view = await renderPage('LevelUpgrade', UpgradeDealerPage as never, undefined, {
+  const view = await renderPage('LevelUpgrade', UpgradeDealerPage, undefined, {
     user: { id: 2001, username: 'dealer', is_dealer: 1 },
   });
   return { api, ...view };

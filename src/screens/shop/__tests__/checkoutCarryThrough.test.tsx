@@ -3,7 +3,6 @@ import { formPairs } from '../../../testing/reactNativeFormData';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { navigateAndReset } from '../../../navigation/navigationRef';
 import type { RouteName } from '../../../navigation/routes';
@@ -39,7 +38,8 @@ const byPre =
 interface Checkout {
   name: string;
   route: RouteName;
-  page: ComponentType<never>;
+  /** Draws the checkout in the test stack. */
+  mount: (options: Parameters<typeof renderPage>[3]) => Promise<unknown>;
   /** The stack it is opened on, itself on top. */
   openedFrom: RouteName[];
   confirmPath: string;
@@ -64,7 +64,7 @@ const CHECKOUTS: Checkout[] = [
   {
     name: 'the mall checkout',
     route: 'CheckoutMall',
-    page: CheckoutMallHomePage as never,
+    mount: (options) => renderPage('CheckoutMall', CheckoutMallHomePage, undefined, options),
     openedFrom: ['Home'],
     confirmPath: '/mall/checkout/confirm',
     answers: (place) => ({
@@ -85,7 +85,7 @@ const CHECKOUTS: Checkout[] = [
   {
     name: 'the redemption checkout',
     route: 'CheckoutRedemption',
-    page: CheckoutRedemptionHomePage as never,
+    mount: (options) => renderPage('CheckoutRedemption', CheckoutRedemptionHomePage, undefined, options),
     openedFrom: ['Home'],
     confirmPath: '/redemption/checkout/confirm',
     answers: (place) => ({
@@ -109,7 +109,7 @@ const CHECKOUTS: Checkout[] = [
   {
     name: 'the new stock order',
     route: 'DealerStockOrderNew',
-    page: DealerStockOrderNewPage as never,
+    mount: (options) => renderPage('DealerStockOrderNew', DealerStockOrderNewPage, undefined, options),
     openedFrom: ['Home', 'DealerStockHome'],
     confirmPath: '/dealer/stock/order/create',
     answers: (place) => ({
@@ -143,7 +143,7 @@ async function open(checkout: Checkout, place: FakeReply | FakeHandler) {
   const store = makeStore();
   store.dispatch(cartActions.setCart({ cart: 'mall', items: MALL }));
   store.dispatch(cartActions.setCart({ cart: 'redemption', items: REDEMPTION }));
-  await renderPage(checkout.route, checkout.page, undefined, { store, user });
+  await checkout.mount({ store, user });
   await act(async () =>
     navigateAndReset([...checkout.openedFrom, checkout.route].map((name) => ({ name }))),
   );

@@ -48,7 +48,7 @@ describe('the points of a level purchase', () => {
 
 const level = (id: number, firstPurchase: number): DealerLevel => ({
   id,
-  record: { id, name_en: `L${id}` },
+  name: { en: `L${id}`, cn: '' },
   firstPurchase,
   minRepurchase: 100,
   extraPercentage: 10,

@@ -8,6 +8,7 @@ import { renderPage, stackNames, topRoute } from '../../../testing/renderPage';
 import { failWith, ok, serveApi, type Answers } from '../../../testing/serveApi';
 import CategoryDetailsPage from '../CategoryDetailsPage';
 import PromotionHomePage from '../PromotionHomePage';
+import { readBundle } from '../productApi';
 
 const bundle = (id: number, price: unknown, name = `bundle ${id}`) => ({
   id,
@@ -65,7 +66,7 @@ async function openCategory(
   const store = makeStore();
   store.dispatch(cartActions.setCart({ cart: 'mall', items: mall }));
   store.dispatch(cartActions.setCart({ cart: 'redemption', items: [{ pid: 31, quantity: 1 }] }));
-  await renderPage('CategoryDetails', CategoryDetailsPage as never, params as never, { store });
+  await renderPage('CategoryDetails', CategoryDetailsPage, params as never, { store });
   return { api, store };
 }
 
@@ -95,7 +96,10 @@ describe('bundle list', () => {
     const picture = row.getByTestId('bundle-row-picture');
     expect(picture.props.style).toMatchObject({ width: 738, height: 738 });
     await fireEvent.press(row.getByRole('button', { name: 'Checkout' }));
-    expect(topRoute()).toEqual({ name: 'BundleDetails', params: { bundle: categoryBundles[1] } });
+    expect(topRoute()).toEqual({
+      name: 'BundleDetails',
+      params: { bundle: readBundle(categoryBundles[1]) },
+    });
   });
 
   it('draws the picture at the row width in its proportions, with the price', async () => {
@@ -200,7 +204,7 @@ describe('promotion page', () => {
     serveApi({ [PROMOTION]: answer });
     const store = makeStore();
     store.dispatch(cartActions.setCart({ cart: 'mall', items: mall }));
-    await renderPage('PromotionHome', PromotionHomePage as never, undefined, { store });
+    await renderPage('PromotionHome', PromotionHomePage, undefined, { store });
     return store;
   }
 

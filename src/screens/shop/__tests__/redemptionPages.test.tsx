@@ -32,7 +32,7 @@ function storeWith(redemption: CartItem[]) {
 async function openCorner(redemption: CartItem[], answers: Answers = {}) {
   const api = serveApi({ [HOME]: ok({ product_models: products, tnc: { id: 2 } }), ...answers });
   const store = storeWith(redemption);
-  await renderPage('RedemptionHome', RedemptionHomePage as never, undefined, { store });
+  await renderPage('RedemptionHome', RedemptionHomePage, undefined, { store });
   return { api, store };
 }
 
@@ -112,7 +112,7 @@ describe('redemption details', () => {
   ) {
     const api = serveApi({ [DETAILS]: answer });
     const store = storeWith(redemption);
-    await renderPage('RedemptionDetails', RedemptionDetailsPage as never, { model } as never, {
+    await renderPage('RedemptionDetails', RedemptionDetailsPage, { model } as never, {
       store,
     });
     return { api, store };
