@@ -85,7 +85,8 @@ const CHECKOUTS: Checkout[] = [
   {
     name: 'the redemption checkout',
     route: 'CheckoutRedemption',
-    mount: (options) => renderPage('CheckoutRedemption', CheckoutRedemptionHomePage, undefined, options),
+    mount: (options) =>
+      renderPage('CheckoutRedemption', CheckoutRedemptionHomePage, undefined, options),
     openedFrom: ['Home'],
     confirmPath: '/redemption/checkout/confirm',
     answers: (place) => ({
@@ -109,7 +110,8 @@ const CHECKOUTS: Checkout[] = [
   {
     name: 'the new stock order',
     route: 'DealerStockOrderNew',
-    mount: (options) => renderPage('DealerStockOrderNew', DealerStockOrderNewPage, undefined, options),
+    mount: (options) =>
+      renderPage('DealerStockOrderNew', DealerStockOrderNewPage, undefined, options),
     openedFrom: ['Home', 'DealerStockHome'],
     confirmPath: '/dealer/stock/order/create',
     answers: (place) => ({
