@@ -50,7 +50,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'en-US',
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace with the page's DOM at each step, and a screenshot of
+    // its end; the trace's film of every frame cost about a fifth of the run's CPU.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       // Debian's Chromium; no browser is downloaded.
