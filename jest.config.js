@@ -6,7 +6,6 @@ const passThrough = [
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
-  'react-native-svg',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',

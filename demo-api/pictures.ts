@@ -1,11 +1,12 @@
+import { existsSync } from 'node:fs';
+
 import sharp from 'sharp';
 
-import { bannerSeeds, type BannerLook, type BannerMotif } from './fixtures/home';
-import { canDraw, loadFont, textPath, type OutlineFont } from './glyphs';
+import { bannerSeeds, type BannerLook, type BannerMotif, type BannerSeed } from './fixtures/home';
 
 /**
- * Pictures are drawn from shapes; the banners' titles are drawn as paths from the
- * font files themselves, so no picture depends on the fonts the system has.
+ * Pictures are drawn from shapes; the banners' titles are set by the image library
+ * from the bundled Montserrat file, so the Latin titles look the same on every machine.
  */
 
 function hue(seed: string): number {
@@ -16,37 +17,60 @@ function hue(seed: string): number {
 
 const WIDTH = 750;
 const SIDE = 56;
+const MONTSERRAT = require.resolve('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf');
+// Chinese titles need a CJK face from the system; without one the picture carries the English title.
+const CJK_FILES = [
+  '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc',
+  '/usr/share/fonts/truetype/wqy/wqy-zenhei.ttc',
+];
+const FAMILIES = 'Montserrat, WenQuanYi Micro Hei, WenQuanYi Zen Hei';
 
-function titleFonts(): OutlineFont[] {
-  const latin = loadFont([
-    require.resolve('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
-  ]);
-  // Chinese titles need a CJK face; without one the picture carries the English title.
-  const cjk = loadFont([
-    '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc',
-    '/usr/share/fonts/truetype/wqy/wqy-zenhei.ttc',
-  ]);
-  return [latin, cjk].filter((f): f is OutlineFont => f !== null);
+function hasCjkFace(): boolean {
+  return CJK_FILES.some((file) => existsSync(file));
 }
 
-/** Splits a title into at most two lines that fit `room`, shrinking the size if they do not. */
-function layoutTitle(fonts: OutlineFont[], title: string, size: number, room: number) {
-  const widthAt = (text: string, px: number) => textPath(fonts, text, px).width;
-  const words = title.split(/\s+/).filter(Boolean);
-  let lines = [title];
-  if (widthAt(title, size) > room && words.length > 1) {
-    // The break that leaves the longer line shortest.
-    let best = lines;
-    let bestWidth = Infinity;
-    for (let i = 1; i < words.length; i++) {
-      const pair = [words.slice(0, i).join(' '), words.slice(i).join(' ')];
-      const w = Math.max(...pair.map((l) => widthAt(l, size)));
-      if (w < bestWidth) [best, bestWidth] = [pair, w];
-    }
-    lines = best;
+function markup(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+interface Drawn {
+  input: Buffer;
+  width: number;
+  height: number;
+}
+
+async function drawText(
+  text: string,
+  size: number,
+  options: { room?: number; right?: boolean; colour?: string; alpha?: string } = {},
+): Promise<Drawn> {
+  const { colour = 'white', alpha = '100%' } = options;
+  const { data, info } = await sharp({
+    text: {
+      text: `<span foreground="${colour}" fgalpha="${alpha}">${markup(text)}</span>`,
+      font: `${FAMILIES} Bold ${size}px`,
+      fontfile: MONTSERRAT,
+      rgba: true,
+      align: options.right ? 'right' : 'left',
+      ...(options.room ? { width: options.room, wrap: 'word' as const } : {}),
+    },
+  })
+    .png()
+    .toBuffer({ resolveWithObject: true });
+  return { input: data, width: info.width, height: info.height };
+}
+
+/** The title in at most two lines that fit `room`, shrinking the size if they do not. */
+async function drawTitle(title: string, size: number, room: number, right: boolean) {
+  let px = size;
+  let drawn = await drawText(title, px, { room, right });
+  // Two lines of bold text stay under 2.6 sizes high; a third line means too big.
+  for (let tries = 0; tries < 6 && (drawn.height > px * 2.6 || drawn.width > room); tries++) {
+    px = Math.floor(px * 0.85);
+    drawn = await drawText(title, px, { room, right });
   }
-  const widest = Math.max(...lines.map((l) => widthAt(l, size)));
-  return { lines, size: widest > room ? (size * room) / widest : size };
+  const shadow = await drawText(title, px, { room, right, colour: 'black', alpha: '25%' });
+  return { drawn, shadow };
 }
 
 function motifSvg(motif: BannerMotif, height: number, left: boolean): string {
@@ -110,38 +134,35 @@ function motifSvg(motif: BannerMotif, height: number, left: boolean): string {
   }
 }
 
-function bannerSvg(id: number, lang: string): string | null {
-  const seed = bannerSeeds.find((b) => b.id === id);
-  if (!seed) return null;
-  const height = Number(seed.position) === 2 ? 300 : 375;
-  const look: BannerLook = seed.look;
-  // The Chinese picture mirrors the layout, so a language switch is visible.
-  const mirrored = lang === 'cn';
-  const fonts = titleFonts();
-  const wanted = mirrored ? seed.title.cn : seed.title.en;
-  const title = canDraw(fonts, wanted) ? wanted : seed.title.en;
-  const room = WIDTH - 2 * SIDE - 220;
-  const { lines, size } = layoutTitle(fonts, title, height === 300 ? 50 : 58, room);
-  const lineHeight = size * 1.2;
-  const top = height / 2 - ((lines.length - 1) * lineHeight) / 2 + size * 0.35;
-  const drawn = lines.map((line, i) => {
-    const width = textPath(fonts, line, size).width;
-    const x = mirrored ? WIDTH - SIDE - width : SIDE;
-    return textPath(fonts, line, size, x, top + i * lineHeight).d;
-  });
-  const brand = textPath(fonts, 'ZAVRO', 22);
-  const brandX = mirrored ? WIDTH - SIDE - brand.width : SIDE;
-  const brandY = top - size - 12;
+function bannerBackground(look: BannerLook, height: number, mirrored: boolean): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${height}">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${look.colors[0]}"/><stop offset="1" stop-color="${look.colors[1]}"/>
   </linearGradient></defs>
   <rect width="${WIDTH}" height="${height}" fill="url(#g)"/>
   ${motifSvg(look.motif, height, mirrored)}
-  <path d="${textPath(fonts, 'ZAVRO', 22, brandX, brandY).d}" fill="#fff" fill-opacity="0.85"/>
-  <path d="${drawn.join('')}" fill="#000" fill-opacity="0.25" transform="translate(3 3)"/>
-  <path d="${drawn.join('')}" fill="#fff"/>
 </svg>`;
+}
+
+async function renderBanner(seed: BannerSeed, lang: string): Promise<Buffer> {
+  const height = Number(seed.position) === 2 ? 300 : 375;
+  // The Chinese picture mirrors the layout, so a language switch is visible.
+  const mirrored = lang === 'cn';
+  const title = mirrored && hasCjkFace() ? seed.title.cn : seed.title.en;
+  const room = WIDTH - 2 * SIDE - 220;
+  const { drawn, shadow } = await drawTitle(title, height === 300 ? 50 : 58, room, mirrored);
+  const brand = await drawText('ZAVRO', 22, { alpha: '85%' });
+  const left = mirrored ? WIDTH - SIDE - drawn.width : SIDE;
+  const top = Math.round((height - drawn.height) / 2);
+  const brandTop = Math.max(8, top - brand.height - 12);
+  return sharp(Buffer.from(bannerBackground(seed.look, height, mirrored)))
+    .composite([
+      { input: brand.input, left: mirrored ? WIDTH - SIDE - brand.width : SIDE, top: brandTop },
+      { input: shadow.input, left: left + 3, top: top + 3 },
+      { input: drawn.input, left, top },
+    ])
+    .png()
+    .toBuffer();
 }
 
 function avatarSvg(id: number): string {
@@ -185,15 +206,23 @@ function attachmentSvg(id: number): string {
 }
 
 function svgFor(name: string): string | null {
-  let m = /^banner-(\d{1,9})-(en|cn)$/.exec(name);
-  if (m) return bannerSvg(Number(m[1]), m[2]);
-  m = /^avatar-(\d{1,9})$/.exec(name);
+  let m = /^avatar-(\d{1,9})$/.exec(name);
   if (m) return avatarSvg(Number(m[1]));
   m = /^attachment-(\d{1,9})$/.exec(name);
   if (m) return attachmentSvg(Number(m[1]));
   m = /^(bundle|model|article|category)-(\d{1,9})$/.exec(name);
   if (m) return productSvg(m[1], Number(m[2]));
   return null;
+}
+
+function drawPicture(name: string): Promise<Buffer> | null {
+  const banner = /^banner-(\d{1,9})-(en|cn)$/.exec(name);
+  if (banner) {
+    const seed = bannerSeeds.find((b) => b.id === Number(banner[1]));
+    return seed ? renderBanner(seed, banner[2]) : null;
+  }
+  const svg = svgFor(name);
+  return svg ? sharp(Buffer.from(svg)).png().toBuffer() : null;
 }
 
 const MAX_CACHED = 200;
@@ -203,9 +232,8 @@ const cache = new Map<string, Promise<Buffer>>();
 export function renderPicture(name: string): Promise<Buffer> | null {
   const cached = cache.get(name);
   if (cached) return cached;
-  const svg = svgFor(name);
-  if (!svg) return null;
-  const png = sharp(Buffer.from(svg)).png().toBuffer();
+  const png = drawPicture(name);
+  if (!png) return null;
   if (cache.size >= MAX_CACHED) cache.clear();
   cache.set(name, png);
   // A failed render is not kept, so the next request tries again.

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -14,11 +15,18 @@ if (!existsSync(path.join(DIST, 'index.html'))) {
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 /**
- * Four workers: stable on an 8-core machine (each one drives its own Chromium), and the
- * start-up timing test keeps its margin. Tests share one demo API; faults are scoped to the
- * test that sets them, so every test may run beside any other.
+ * `E2E_WORKERS`, else two thirds of the cores, 1 to 10: each worker drives its own Chromium,
+ * and the rest of the cores are left to the demo API, the static server and the test runner,
+ * so the start-up timing test keeps its margin. Tests share one demo API; faults are scoped
+ * to the test that sets them, so every test may run beside any other.
  */
-const workers = Number(process.env.E2E_WORKERS) || 4;
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.min(10, Math.max(1, Math.floor((availableParallelism() * 2) / 3)));
+}
+
+const workers = workerCount();
 
 /** Results by API port: a run clears its own folder, never another person's beside it. */
 const OUT = path.join(__dirname, 'out', String(API_PORT));
@@ -42,7 +50,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'en-US',
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace with the page's DOM at each step, and a screenshot of
+    // its end; the trace's film of every frame cost about a fifth of the run's CPU.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       // Debian's Chromium; no browser is downloaded.

@@ -5,6 +5,7 @@
  *
  * Usage: npm run bundle-report                 (exports the web build afresh, with --clear)
  *        npm run bundle-report -- --dist DIR   (sizes an existing export instead)
+ *        ... --phone DIR                       (also lists the phone bundles of a native export)
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -120,6 +121,36 @@ export function formatReport(report: BundleReport, budget: Budget): string {
   ].join('\n');
 }
 
+export interface PhoneBundle extends ChunkSize {
+  platform: string;
+}
+
+/** The Android and iOS bundles of a native `expo export`, as its metadata.json names them. */
+export function readPhoneBundles(dist: string): PhoneBundle[] {
+  const metadata: unknown = JSON.parse(readFileSync(path.join(dist, 'metadata.json'), 'utf8'));
+  const platforms =
+    typeof metadata === 'object' && metadata !== null
+      ? (metadata as Record<string, unknown>).fileMetadata
+      : undefined;
+  if (typeof platforms !== 'object' || platforms === null) {
+    throw new Error(`${dist}/metadata.json lists no bundles`);
+  }
+  return Object.entries(platforms as Record<string, unknown>).map(([platform, entry]) => {
+    const file =
+      typeof entry === 'object' && entry !== null
+        ? (entry as Record<string, unknown>).bundle
+        : undefined;
+    if (typeof file !== 'string') throw new Error(`${dist}/metadata.json: no ${platform} bundle`);
+    return { platform, ...sizeOf(dist, file) };
+  });
+}
+
+export const formatPhoneBundles = (bundles: readonly PhoneBundle[]) =>
+  [
+    'Phone bundles:',
+    ...bundles.map((b) => line(`${b.platform}: ${path.posix.basename(b.file)}`, b)),
+  ].join('\n');
+
 function exportWeb(outDir: string): void {
   // --clear: Metro's shared cache may hold modules transformed with other settings.
   const run = spawnSync(
@@ -143,12 +174,17 @@ function main(argv: readonly string[]): number {
   const given = distAt >= 0 ? argv[distAt + 1] : undefined;
   if (distAt >= 0 && !given) throw new Error('--dist needs a directory');
   const budget = readBudget(readFileSync(BUDGET_FILE, 'utf8'));
+  const phoneAt = argv.indexOf('--phone');
+  if (phoneAt >= 0 && !argv[phoneAt + 1]) throw new Error('--phone needs a directory');
 
   const dist = given ? path.resolve(given) : mkdtempSync(path.join(tmpdir(), 'bundle-report-'));
   try {
     if (!given) exportWeb(dist);
     const report = readBundleReport(dist);
     process.stdout.write(`${formatReport(report, budget)}\n`);
+    if (phoneAt >= 0) {
+      process.stdout.write(`${formatPhoneBundles(readPhoneBundles(argv[phoneAt + 1]))}\n`);
+    }
     if (!withinBudget(report, budget)) {
       console.error(
         `The start-up scripts are over budget: keep start-up pages small, or load the heavy part with import().`,

@@ -1,10 +1,42 @@
 #!/usr/bin/env bash
 # Every test of the app: unit and screen tests, the native config check, the web
-# build with its bundle budget, and the browser tests against the demo API.
+# and phone builds with the bundle report, and the browser tests against the demo API.
+# Each step prints how long it took, and the end a table of all of them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-step() { printf '\n==> %s\n' "$*"; }
+phone="$(mktemp -d "${TMPDIR:-/tmp}/zavro-phone-XXXXXX")"
+timings=()
+current=""
+step_start=$SECONDS
+run_start=$SECONDS
+
+end_step() {
+  [ -n "$current" ] || return 0
+  local took=$((SECONDS - step_start))
+  timings+=("$(printf '%6ss  %s' "$took" "$current")")
+  printf -- '--> %s: %ss\n' "$current" "$took"
+  current=""
+}
+
+step() {
+  end_step
+  current="$*"
+  step_start=$SECONDS
+  printf '\n==> %s\n' "$*"
+}
+
+finish() {
+  local status=$?
+  [ $status -eq 0 ] || current="${current:+$current (failed)}"
+  end_step
+  rm -rf "$phone"
+  printf '\nTimes:\n'
+  printf '%s\n' "${timings[@]}"
+  printf '%6ss  total\n' $((SECONDS - run_start))
+  exit $status
+}
+trap finish EXIT
 
 step "unit and screen tests"
 npx jest --ci
@@ -18,9 +50,14 @@ step "web export"
 # --clear: never reuse Metro modules transformed with other build settings.
 CI=1 EXPO_OFFLINE=1 npx expo export --platform web --clear
 
+step "phone export"
+# Android and iOS bundles through Metro's native resolution, so an import that breaks
+# only there fails here; into a scratch folder, removed at the end.
+CI=1 EXPO_OFFLINE=1 npx expo export --platform android --platform ios --clear --output-dir "$phone"
+
 step "bundle report"
-# Sizes that export; fails when the scripts loaded at start are over scripts/bundle-budget.json.
-npx tsx scripts/bundle-report.ts --dist dist
+# Sizes of both exports; fails when the scripts loaded at start are over scripts/bundle-budget.json.
+npx tsx scripts/bundle-report.ts --dist dist --phone "$phone"
 
 chromium="${CHROMIUM_PATH:-/usr/bin/chromium}"
 if [ ! -x "$chromium" ]; then

@@ -1,10 +1,7 @@
 import sharp from 'sharp';
 
 import { bannerSeeds } from '../fixtures/home';
-import { canDraw, loadFont, textPath } from '../glyphs';
 import { renderPicture } from '../pictures';
-
-const MONTSERRAT = require.resolve('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf');
 
 async function banner(id: number, lang: 'en' | 'cn') {
   const png = await renderPicture(`banner-${id}-${lang}`);
@@ -12,14 +9,21 @@ async function banner(id: number, lang: 'en' | 'cn') {
   return png;
 }
 
-/** Count of pure white pixels: only the title is drawn in opaque white. */
-async function titlePixels(png: Buffer): Promise<number> {
+/** Pure white pixels, counted and bounded across: only the title is drawn in opaque white. */
+async function titleInk(png: Buffer) {
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   let count = 0;
+  let left = info.width;
+  let right = -1;
   for (let i = 0; i < data.length; i += info.channels) {
-    if (data[i] >= 250 && data[i + 1] >= 250 && data[i + 2] >= 250) count++;
+    if (data[i] >= 250 && data[i + 1] >= 250 && data[i + 2] >= 250) {
+      count++;
+      const x = (i / info.channels) % info.width;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+    }
   }
-  return count;
+  return { count, left, right };
 }
 
 describe('banner pictures', () => {
@@ -43,45 +47,19 @@ describe('banner pictures', () => {
   });
 
   it.each(bannerSeeds.flatMap((b) => [[b.id, 'en'] as const, [b.id, 'cn'] as const]))(
-    'banner %p in %p carries its title',
+    'banner %p in %p carries its title on its own side',
     async (id, lang) => {
-      expect(await titlePixels(await banner(id, lang))).toBeGreaterThan(1000);
+      const ink = await titleInk(await banner(id, lang));
+      expect(ink.count).toBeGreaterThan(1000);
+      // The title keeps to its own side, clear of the decoration: 56 px in, at most 474 wide.
+      const [from, to] = lang === 'en' ? [56, 56 + 474] : [750 - 56 - 474, 750 - 56];
+      expect(ink.left).toBeGreaterThanOrEqual(from - 2);
+      expect(ink.right).toBeLessThanOrEqual(to + 2);
     },
   );
 
   it('mirrors the layout in Chinese, so a language switch shows', async () => {
     const [en, cn] = await Promise.all([banner(11, 'en'), banner(11, 'cn')]);
     expect(en.equals(cn)).toBe(false);
-  });
-});
-
-describe('text drawn from font outlines', () => {
-  const font = loadFont([MONTSERRAT]);
-
-  it('reads the bundled Montserrat', () => {
-    expect(font).not.toBeNull();
-    expect(font?.glyphIndex('A'.codePointAt(0) ?? 0)).toBeGreaterThan(0);
-  });
-
-  it('lays a title out as closed paths, wider for longer text', () => {
-    const fonts = font ? [font] : [];
-    const short = textPath(fonts, 'Serum', 50);
-    const long = textPath(fonts, 'Serum Duo', 50);
-    expect(short.d).toMatch(/^M[-\d.]+ [-\d.]+.*Z$/);
-    expect(long.width).toBeGreaterThan(short.width);
-    // Montserrat Bold's letters are a little over half the size wide.
-    expect(short.width / 5).toBeGreaterThan(25);
-    expect(short.width / 5).toBeLessThan(45);
-  });
-
-  it('knows which texts it cannot draw, and skips nothing it can', () => {
-    const fonts = font ? [font] : [];
-    expect(canDraw(fonts, 'About ZAVRO')).toBe(true);
-    expect(canDraw(fonts, '护肤周')).toBe(false);
-    expect(textPath(fonts, '护', 50)).toEqual({ d: '', width: 0 });
-  });
-
-  it.each([[['/nowhere/font.ttf']], [[__filename]]])('gives null for %p', (paths) => {
-    expect(loadFont(paths)).toBeNull();
   });
 });

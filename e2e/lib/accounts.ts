@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { startWithStorage } from './session';
+
 /** Registers a member of the test's own through the demo API; gives its name and token. */
 export async function registerMember(
   request: APIRequestContext,
@@ -37,7 +39,7 @@ export async function openAsNewMember(
   apiUrl: string,
 ): Promise<string> {
   const { username, token } = await registerMember(request, apiUrl);
-  await startWithToken(page, token);
+  await startWithStorage(page, { userToken: token });
   return username;
 }
 
@@ -56,13 +58,6 @@ export async function openAsNewDealer(
   if (!reply.ok() || typeof body.access_token !== 'string') {
     throw new Error(`the test dealer answered ${reply.status()}`);
   }
-  await startWithToken(page, body.access_token);
+  await startWithStorage(page, { userToken: body.access_token });
   return String(body.username);
-}
-
-/** Starts the app again with `token` stored, the way a relaunch finds it. */
-async function startWithToken(page: Page, token: string): Promise<void> {
-  await page.goto('/');
-  await page.evaluate((stored) => localStorage.setItem('userToken', stored), token);
-  await page.reload();
 }

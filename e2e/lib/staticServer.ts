@@ -23,6 +23,12 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * A page of the build's own origin that loads nothing: tests set up the app's storage there
+ * before its first start, instead of starting it once only to reach its origin.
+ */
+export const BLANK_PATH = '/__blank';
+
 export interface StaticServer {
   url: string;
   close(): Promise<void>;
@@ -46,6 +52,12 @@ export function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
         pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://static.invalid').pathname);
       } catch {
         res.writeHead(400).end();
+        return;
+      }
+      if (pathname === BLANK_PATH) {
+        res
+          .writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' })
+          .end('<!doctype html><title>blank</title>');
         return;
       }
       const file = path.resolve(root, `.${pathname}`);

@@ -1,5 +1,6 @@
 import { expect, test } from '../lib/fixtures';
 import { expectLoginScreen, screensSeen, storedToken, watchScreens } from '../lib/screens';
+import { startWithStorage } from '../lib/session';
 
 test('a stored token that the server refuses lands on "Login"', async ({ page, apiUrl, shot }) => {
   const meAnswers: { status: number; authorization: string | undefined }[] = [];
@@ -11,10 +12,8 @@ test('a stored token that the server refuses lands on "Login"', async ({ page, a
       });
     }
   });
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('userToken', 'token-the-server-forgot'));
   await watchScreens(page);
-  await page.reload();
+  await startWithStorage(page, { userToken: 'token-the-server-forgot' });
 
   await expectLoginScreen(page);
   await shot('login');

@@ -5,6 +5,7 @@ import {
   expectTabLabels,
   signInWithForm,
 } from '../lib/screens';
+import { startWithStorage } from '../lib/session';
 
 const CN_MODULES = [
   '关于ZAVRO',
@@ -22,9 +23,7 @@ test('a stored language "cn" shows the sign-in page and the tab labels in Chines
   page,
   shot,
 }) => {
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('Locale', 'cn'));
-  await page.reload();
+  await startWithStorage(page, { Locale: 'cn' });
 
   await expectLoginScreen(page, 'cn');
   await shot('login');

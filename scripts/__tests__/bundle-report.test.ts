@@ -5,6 +5,7 @@ import path from 'node:path';
 import {
   readBudget,
   readBundleReport,
+  readPhoneBundles,
   startupScripts,
   total,
   withinBudget,
@@ -65,4 +66,42 @@ describe('readBudget', () => {
       expect(() => readBudget(text)).toThrow(/startupGzipBytes/);
     },
   );
+});
+
+describe('readPhoneBundles', () => {
+  let dist: string;
+  const write = (file: string, text: string) => {
+    mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+    writeFileSync(path.join(dist, file), text);
+  };
+  beforeEach(() => {
+    dist = mkdtempSync(path.join(tmpdir(), 'bundle-report-phone-'));
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('sizes the bundle of each platform that metadata.json names', () => {
+    write('_expo/static/js/android/index-a.hbc', 'a'.repeat(300));
+    write('_expo/static/js/ios/index-i.hbc', 'i'.repeat(200));
+    write(
+      'metadata.json',
+      JSON.stringify({
+        fileMetadata: {
+          android: { bundle: '_expo/static/js/android/index-a.hbc', assets: [] },
+          ios: { bundle: '_expo/static/js/ios/index-i.hbc', assets: [] },
+        },
+      }),
+    );
+    expect(readPhoneBundles(dist)).toEqual([
+      expect.objectContaining({ platform: 'android', raw: 300 }),
+      expect.objectContaining({ platform: 'ios', raw: 200 }),
+    ]);
+  });
+
+  it.each([
+    ['no platforms', {}],
+    ['a platform without its bundle', { fileMetadata: { ios: { assets: [] } } }],
+  ])('fails on metadata with %s', (_case, metadata) => {
+    write('metadata.json', JSON.stringify(metadata));
+    expect(() => readPhoneBundles(dist)).toThrow(/metadata\.json/);
+  });
 });

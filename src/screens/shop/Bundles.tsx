@@ -54,8 +54,9 @@ export function Bundles({ data, header, contentContainerStyle }: BundlesProps) {
 
   useEffect(() => {
     let shown = true;
+    const gone = new AbortController();
     bundles.forEach((bundle, index) => {
-      void measurePicture(bundle.image).then((size) => {
+      void measurePicture(bundle.image, undefined, gone.signal).then((size) => {
         // Sizes that come after the list has gone, or for an older list, are dropped.
         if (!shown) return;
         setSizes((previous) => {
@@ -70,6 +71,7 @@ export function Bundles({ data, header, contentContainerStyle }: BundlesProps) {
     setReady(true);
     return () => {
       shown = false;
+      gone.abort();
     };
   }, [bundles]);
 

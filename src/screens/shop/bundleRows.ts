@@ -47,21 +47,27 @@ type GetSize = (
 /**
  * The natural size of the picture at `uri`; the fallback size for no address,
  * a failed look-up, a size without two positive sides, or no answer in time.
+ * `signal` ends the wait early (with the fallback) once nobody needs the size,
+ * so no timer outlives the list that asked.
  */
 export function measurePicture(
   uri: string | null,
   getSize: GetSize = Image.getSize,
+  signal?: AbortSignal,
 ): Promise<BoxSize> {
-  if (uri === null || uri === '') return Promise.resolve(FALLBACK_SIZE);
+  if (uri === null || uri === '' || signal?.aborted) return Promise.resolve(FALLBACK_SIZE);
   return new Promise((resolve) => {
     let settled = false;
+    const stop = () => settle(FALLBACK_SIZE);
     const settle = (size: BoxSize) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      signal?.removeEventListener('abort', stop);
       resolve(size);
     };
-    const timer = setTimeout(() => settle(FALLBACK_SIZE), SIZE_TIME_LIMIT_MS);
+    const timer = setTimeout(stop, SIZE_TIME_LIMIT_MS);
+    signal?.addEventListener('abort', stop);
     try {
       getSize(
         uri,

@@ -49,4 +49,29 @@ describe('picture size look-up of the bundle list', () => {
       jest.useRealTimers();
     }
   });
+
+  it('stops waiting, and leaves no timer behind, once the list is gone', async () => {
+    jest.useFakeTimers();
+    try {
+      const gone = new AbortController();
+      const size = measurePicture(
+        'http://x/b.png',
+        lookUp(() => undefined),
+        gone.signal,
+      );
+      gone.abort();
+      await expect(size).resolves.toEqual(FALLBACK_SIZE);
+      expect(jest.getTimerCount()).toBe(0);
+      await expect(
+        measurePicture(
+          'http://x/c.png',
+          lookUp(() => undefined),
+          gone.signal,
+        ),
+      ).resolves.toEqual(FALLBACK_SIZE);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
