@@ -2,7 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { lazyPage, type LazyPage } from '../../navigation/lazyPage';
+import { areas } from '../../navigation/areas/load';
+import { lazyAreaPage, type LazyPage } from '../../navigation/lazyPage';
 import type { RootStackParamList } from '../../navigation/routes';
 
 /** The tabs of the "Home" screen, in bar order; the first is in front when it opens. */
@@ -33,8 +34,8 @@ export function initialHomeTab(params: { tab?: unknown } | undefined): HomeTabNa
 export const HomeTabPages: {
   [T in Exclude<HomeTabName, 'Main'>]: LazyPage<HomeTabScreenProps<T>>;
 } = {
-  Notification: lazyPage(() => import('./NotificationPage')),
-  Inbox: lazyPage(() => import('./InboxPage')),
-  Cart: lazyPage(() => import('../shop/CartTabPage')),
-  Me: lazyPage(() => import('./MeHomePage')),
+  Notification: lazyAreaPage(areas.account, 'NotificationPage'),
+  Inbox: lazyAreaPage(areas.account, 'InboxPage'),
+  Cart: lazyAreaPage(areas.shop, 'CartTabPage'),
+  Me: lazyAreaPage(areas.account, 'MeHomePage'),
 };
