@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import '../../translations';
-import { lazyAreaPage, lazyPage } from '../lazyPage';
+import { lazyAreaPage, lazyPage, type LazyPage } from '../lazyPage';
 
 interface Props {
   label: string;
@@ -113,8 +113,9 @@ describe('lazyAreaPage', () => {
   it('draws the page of the area module that it names', async () => {
     const area = { Page, Other };
     const loadArea = jest.fn(async () => area);
-    const First = lazyAreaPage(loadArea, 'Page');
-    const Second = lazyAreaPage(loadArea, 'Other');
+    // Typed as a route table types them.
+    const First: LazyPage<Props> = lazyAreaPage(loadArea, 'Page');
+    const Second: LazyPage<Props> = lazyAreaPage(loadArea, 'Other');
     await Promise.all([First.preload(), Second.preload()]);
 
     await render(
