@@ -2,8 +2,6 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { areas } from '../../navigation/areas/load';
-import { lazyAreaPage, type LazyPage } from '../../navigation/lazyPage';
 import type { RootStackParamList } from '../../navigation/routes';
 
 /** The tabs of the "Home" screen, in bar order; the first is in front when it opens. */
@@ -26,16 +24,3 @@ export type HomeTabScreenProps<T extends HomeTabName = HomeTabName> = CompositeS
 export function initialHomeTab(params: { tab?: unknown } | undefined): HomeTabName {
   return params?.tab === 'cart' ? 'Cart' : 'Main';
 }
-
-/**
- * The pages of the tabs after "Main" (which comes with "Home" itself), each
- * loaded when its tab is first shown.
- */
-export const HomeTabPages: {
-  [T in Exclude<HomeTabName, 'Main'>]: LazyPage<HomeTabScreenProps<T>>;
-} = {
-  Notification: lazyAreaPage(areas.account, 'NotificationPage'),
-  Inbox: lazyAreaPage(areas.account, 'InboxPage'),
-  Cart: lazyAreaPage(areas.shop, 'CartTabPage'),
-  Me: lazyAreaPage(areas.account, 'MeHomePage'),
-};
