@@ -3,7 +3,9 @@
 // CPU slowed four times (about a mid-range phone). The files come uncompressed from
 // 127.0.0.1, so the figures leave out the network: the bundle report has the sizes.
 //
-//   npx tsx scripts/bench/firstPaint.ts --dist DIR [--runs 7]
+//   npx tsx scripts/bench/firstPaint.ts --dist DIR [--dist OTHER ...] [--runs 7]
+//
+// Several exports are loaded in turn, run by run, so a busy machine slows them alike.
 import { chromium, type Browser } from 'playwright-core';
 
 import { serveStatic } from '../../e2e/lib/staticServer';
@@ -13,7 +15,7 @@ const option = (name: string) => {
   const at = args.indexOf(name);
   return at === -1 ? undefined : args[at + 1];
 };
-const DIST = option('--dist');
+const DISTS = args.flatMap((arg, at) => (arg === '--dist' && args[at + 1] ? [args[at + 1]] : []));
 const RUNS = Number(option('--runs') ?? 7);
 
 interface Profile {
@@ -78,28 +80,33 @@ async function loadOnce(browser: Browser, url: string, profile: Profile): Promis
 }
 
 async function main() {
-  if (!DIST) throw new Error('--dist needs the folder of a web export');
-  const server = await serveStatic(DIST);
+  if (DISTS.length === 0) throw new Error('--dist needs the folder of a web export');
+  const servers = await Promise.all(DISTS.map((dist) => serveStatic(dist)));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
   try {
-    console.info(`${DIST}, median of ${RUNS} loads:`);
+    console.info(`Median of ${RUNS} loads each:`);
     for (const profile of PROFILES) {
-      await loadOnce(browser, server.url, profile); // warm-up: the server's disk cache
-      const timings: Timing[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        timings.push(await loadOnce(browser, server.url, profile));
+      const timings: Timing[][] = servers.map(() => []);
+      for (let run = -1; run < RUNS; run += 1) {
+        for (const [at, server] of servers.entries()) {
+          const timing = await loadOnce(browser, server.url, profile);
+          // The first round warms the server's disk cache and is not counted.
+          if (run >= 0) timings[at].push(timing);
+        }
       }
-      const firstPaint = median(timings.map((t) => t.firstPaint)).toFixed(0);
-      const loading = median(timings.map((t) => t.loadingScreen)).toFixed(0);
-      console.info(
-        `  ${profile.name.padEnd(14)} first paint ${firstPaint} ms, loading screen ${loading} ms`,
-      );
+      for (const [at, dist] of DISTS.entries()) {
+        const firstPaint = median(timings[at].map((t) => t.firstPaint)).toFixed(0);
+        const loading = median(timings[at].map((t) => t.loadingScreen)).toFixed(0);
+        console.info(
+          `  ${profile.name.padEnd(14)} ${dist}: first paint ${firstPaint} ms, loading screen ${loading} ms`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 
