@@ -6,9 +6,11 @@
  * Usage: npm run bundle-report                 (exports the web build afresh, with --clear)
  *        npm run bundle-report -- --dist DIR   (sizes an existing export instead)
  *        ... --phone DIR                       (also lists the phone bundles of a native export)
+ *        add --modules to list our modules in the start-up scripts (an existing
+ *        export needs its source maps: `expo export --source-maps`)
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -46,8 +48,12 @@ export function startupScripts(html: string): string[] {
   return found;
 }
 
+// Only an export with source maps ends so; sized without, its figures match one without maps.
+const MAP_COMMENTS = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/;
+
 function sizeOf(dist: string, file: string): ChunkSize {
-  const bytes = readFileSync(path.join(dist, file));
+  const text = readFileSync(path.join(dist, file), 'latin1').replace(MAP_COMMENTS, '');
+  const bytes = Buffer.from(text, 'latin1');
   return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
@@ -151,11 +157,123 @@ export const formatPhoneBundles = (bundles: readonly PhoneBundle[]) =>
     ...bundles.map((b) => line(`${b.platform}: ${path.posix.basename(b.file)}`, b)),
   ].join('\n');
 
-function exportWeb(outDir: string): void {
+export interface ModuleSize {
+  /** The module's path inside the project, e.g. "src/screens/shop/cartMath.ts". */
+  source: string;
+  /** Characters of the chunk's code that its source map gives to the module. */
+  size: number;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one segment of a source map's `mappings`. */
+export function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let scale = 1;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    if (digit < 0) throw new Error(`a source map segment has "${char}"`);
+    value += (digit & 31) * scale;
+    if (digit & 32) {
+      scale *= 32;
+    } else {
+      values.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
+      value = 0;
+      scale = 1;
+    }
+  }
+  return values;
+}
+
+/** How much of `code` each source of its map accounts for. */
+export function sizeBySource(
+  code: string,
+  map: { sources: readonly string[]; mappings: string },
+): Map<string, number> {
+  const sizes = new Map<string, number>();
+  const lines = code.split('\n');
+  let source = 0;
+  map.mappings.split(';').forEach((group, line) => {
+    let column = 0;
+    let open: { column: number; source: string } | undefined;
+    const close = (end: number) => {
+      if (open) sizes.set(open.source, (sizes.get(open.source) ?? 0) + end - open.column);
+    };
+    for (const segment of group.split(',')) {
+      if (!segment) continue;
+      const [columnStep, sourceStep] = decodeSegment(segment);
+      column += columnStep;
+      close(column);
+      if (sourceStep === undefined) {
+        open = undefined;
+      } else {
+        source += sourceStep;
+        open = { column, source: map.sources[source] ?? '?' };
+      }
+    }
+    close(lines[line]?.length ?? column);
+  });
+  return sizes;
+}
+
+/** The project's own modules (not node_modules, not Metro's shims) in these chunks, by size. */
+export function ourModules(dist: string, files: readonly string[]): ModuleSize[] {
+  const sizes = new Map<string, number>();
+  for (const file of files) {
+    const mapFile = path.join(dist, `${file}.map`);
+    if (!existsSync(mapFile)) {
+      throw new Error(`${file} has no source map: export with --source-maps`);
+    }
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    const code = readFileSync(path.join(dist, file), 'utf8');
+    for (const [source, size] of sizeBySource(code, map)) {
+      // Metro names sources from the project root, with a leading "/".
+      const inProject = source.startsWith(ROOT + path.sep) ? path.relative(ROOT, source) : source;
+      const name = inProject.replace(/^\/+/, '');
+      if (!/^(src|index\.ts)/.test(name) || name.includes('node_modules')) continue;
+      sizes.set(name, (sizes.get(name) ?? 0) + size);
+    }
+  }
+  return [...sizes].map(([source, size]) => ({ source, size }));
+}
+
+/** Our start-up modules, folder by folder, each folder with its total. */
+export function formatModules(modules: readonly ModuleSize[]): string {
+  const folders = new Map<string, ModuleSize[]>();
+  for (const module of [...modules].sort((a, b) => a.source.localeCompare(b.source))) {
+    const folder = path.posix.dirname(module.source);
+    folders.set(folder, [...(folders.get(folder) ?? []), module]);
+  }
+  const all = modules.reduce((sum, m) => sum + m.size, 0);
+  return [
+    `Our modules in the start-up scripts: ${modules.length}, ${kib(all)} raw`,
+    ...[...folders].flatMap(([folder, inside]) => [
+      `  ${folder}/ ${kib(inside.reduce((sum, m) => sum + m.size, 0))}`,
+      ...inside.map(
+        (m) => `    ${path.posix.basename(m.source).padEnd(50)} ${kib(m.size).padStart(12)}`,
+      ),
+    ]),
+  ].join('\n');
+}
+
+function exportWeb(outDir: string, withMaps: boolean): void {
   // --clear: Metro's shared cache may hold modules transformed with other settings.
   const run = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir,
+      ...(withMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: ROOT,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -179,11 +297,16 @@ function main(argv: readonly string[]): number {
 
   const dist = given ? path.resolve(given) : mkdtempSync(path.join(tmpdir(), 'bundle-report-'));
   try {
-    if (!given) exportWeb(dist);
+    const withModules = argv.includes('--modules');
+    if (!given) exportWeb(dist, withModules);
     const report = readBundleReport(dist);
     process.stdout.write(`${formatReport(report, budget)}\n`);
     if (phoneAt >= 0) {
       process.stdout.write(`${formatPhoneBundles(readPhoneBundles(argv[phoneAt + 1]))}\n`);
+    }
+    if (withModules) {
+      const files = report.startup.map((chunk) => chunk.file);
+      process.stdout.write(`${formatModules(ourModules(dist, files))}\n`);
     }
     if (!withinBudget(report, budget)) {
       console.error(

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import React, { Suspense, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
 
 import ThemeTokens from '../theme';
 import {
@@ -29,7 +29,14 @@ const { colorPalette } = ThemeTokens;
 const MARK_COLOR = colorPalette.primary.normal.background;
 const MARK_TEXT = colorPalette.white;
 
+// The calendar library, with the lodash, moment and list view it brings, is most of a
+// chunk: the web build fetches it when a calendar first opens.
+const loadCalendar = () =>
+  import('react-native-calendars').then((calendars) => ({ default: calendars.Calendar }));
+
 export function StyledDaterangePicker({ onSetDate, display }: StyledDaterangePickerProps) {
+  // One per mount: a calendar that could not be fetched is tried again on the next visit.
+  const [Calendar] = useState(() => React.lazy(loadCalendar));
   const [range, setRange] = useState<RangeState>(() => initialRange());
   // Every change reads the latest range, also when several arrive before a draw.
   const rangeRef = useRef(range);
@@ -71,19 +78,21 @@ export function StyledDaterangePicker({ onSetDate, display }: StyledDaterangePic
             onPress={close}
           />
           <View style={styles.calendarBox}>
-            <Calendar
-              testID="daterange-calendar"
-              current={range.displayedDate.format(CALENDAR_DAY_FORMAT)}
-              markingType="period"
-              markedDates={rangeMarks(range, MARK_COLOR, MARK_TEXT)}
-              onDayPress={(day: DateData) =>
-                handOver(dayTapChange(rangeRef.current, calendarDay(day.dateString)))
-              }
-              onMonthChange={(month: DateData) =>
-                handOver(monthChange(rangeRef.current, calendarDay(month.dateString)))
-              }
-              theme={{ arrowColor: MARK_COLOR, todayTextColor: MARK_COLOR }}
-            />
+            <Suspense fallback={<ActivityIndicator size="large" color={MARK_COLOR} />}>
+              <Calendar
+                testID="daterange-calendar"
+                current={range.displayedDate.format(CALENDAR_DAY_FORMAT)}
+                markingType="period"
+                markedDates={rangeMarks(range, MARK_COLOR, MARK_TEXT)}
+                onDayPress={(day: DateData) =>
+                  handOver(dayTapChange(rangeRef.current, calendarDay(day.dateString)))
+                }
+                onMonthChange={(month: DateData) =>
+                  handOver(monthChange(rangeRef.current, calendarDay(month.dateString)))
+                }
+                theme={{ arrowColor: MARK_COLOR, todayTextColor: MARK_COLOR }}
+              />
+            </Suspense>
           </View>
         </View>
       </Modal>

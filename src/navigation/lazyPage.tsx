@@ -89,6 +89,18 @@ export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): 
   return Page;
 }
 
+/**
+ * A page exported as `name` by a module that holds several, such as an area's
+ * pages: the web build makes the whole module one chunk, so code the pages
+ * share stays in it rather than in a common chunk fetched at start-up.
+ */
+export function lazyAreaPage<K extends string, P extends object>(
+  loadArea: () => Promise<{ [key in NoInfer<K>]: ComponentType<P> }>,
+  name: K,
+): LazyPage<P> {
+  return lazyPage(() => loadArea().then((area) => ({ default: area[name] })));
+}
+
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   note: { ...ThemeTokens.font.small, color: ThemeTokens.colorPalette.white, textAlign: 'center' },

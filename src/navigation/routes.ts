@@ -5,7 +5,8 @@ import type {
 
 import { Config } from '../app/Config';
 import { i18n } from '../translations';
-import { lazyPage, type LazyPage } from './lazyPage';
+import { areas } from './areas/load';
+import { lazyAreaPage, lazyPage, type LazyPage } from './lazyPage';
 import type { Article, Id } from './routeRecords';
 import type { Announcement } from '../screens/account/announcementApi';
 import type { HomeBanner } from '../screens/account/homeBanners';
@@ -222,7 +223,7 @@ export type ScreenProps<N extends RouteName = RouteName> = NativeStackScreenProp
 export type RouteEntry<N extends RouteName = RouteName> = N extends RouteName
   ? {
       name: N;
-      /** The page, loaded on first visit as its own chunk, keeping it out of start-up. */
+      /** The page, loaded on first visit with its area's chunk, keeping it out of start-up. */
       page: LazyPage<ScreenProps<N>>;
       options?: NativeStackNavigationOptions;
     }
@@ -233,198 +234,200 @@ export type RouteEntry<N extends RouteName = RouteName> = N extends RouteName
 const redemptionTitle = i18n.t('redemption_corner', { lng: Config.DEFAULT_LANG });
 
 /*
- * One line per route, each page loaded on first visit as a chunk of its own:
- *   { name: 'OrderHome', page: lazyPage(() => import('../screens/shop/OrderHomePage')) },
- * where the page's default export takes `ScreenProps<'OrderHome'>`.
+ * One line per route, each page loaded on first visit with the other pages of
+ * its area (`./areas/`), one chunk of the web build:
+ *   { name: 'OrderHome', page: lazyAreaPage(areas.shop, 'OrderHomePage') },
+ * where the area module exports the page as `OrderHomePage`, taking
+ * `ScreenProps<'OrderHome'>`.
  */
 export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
   { name: 'Home', page: lazyPage(() => import('../screens/account/MainNavigator')) },
   {
     name: 'NotificationDetails',
-    page: lazyPage(() => import('../screens/account/NotificationDetailsPage')),
+    page: lazyAreaPage(areas.account, 'NotificationDetailsPage'),
   },
   {
     name: 'InboxDetails',
-    page: lazyPage(() => import('../screens/account/InboxDetailsPage')),
+    page: lazyAreaPage(areas.account, 'InboxDetailsPage'),
   },
   {
     name: 'CategoryDetails',
-    page: lazyPage(() => import('../screens/shop/CategoryDetailsPage')),
+    page: lazyAreaPage(areas.shop, 'CategoryDetailsPage'),
   },
   {
     name: 'BundleDetails',
-    page: lazyPage(() => import('../screens/shop/BundleDetailsPage')),
+    page: lazyAreaPage(areas.shop, 'BundleDetailsPage'),
     options: { title: '' },
   },
-  { name: 'AboutUsHome', page: lazyPage(() => import('../screens/content/AboutUsHomePage')) },
+  { name: 'AboutUsHome', page: lazyAreaPage(areas.content, 'AboutUsHomePage') },
   {
     name: 'AboutDistributorHome',
-    page: lazyPage(() => import('../screens/content/AboutDistributorHomePage')),
+    page: lazyAreaPage(areas.content, 'AboutDistributorHomePage'),
   },
   {
     name: 'AboutDistributorDetails',
-    page: lazyPage(() => import('../screens/content/AboutDistributorDetailsPage')),
+    page: lazyAreaPage(areas.content, 'AboutDistributorDetailsPage'),
   },
-  { name: 'BlogHome', page: lazyPage(() => import('../screens/content/BlogHomePage')) },
-  { name: 'BlogDetails', page: lazyPage(() => import('../screens/content/BlogDetailsPage')) },
+  { name: 'BlogHome', page: lazyAreaPage(areas.content, 'BlogHomePage') },
+  { name: 'BlogDetails', page: lazyAreaPage(areas.content, 'BlogDetailsPage') },
   {
     name: 'ProductTipsHome',
-    page: lazyPage(() => import('../screens/content/ProductTipsHomePage')),
+    page: lazyAreaPage(areas.content, 'ProductTipsHomePage'),
   },
   {
     name: 'ProductTipsDetails',
-    page: lazyPage(() => import('../screens/content/ProductTipsDetailsPage')),
+    page: lazyAreaPage(areas.content, 'ProductTipsDetailsPage'),
   },
   {
     name: 'ProductReviewHome',
-    page: lazyPage(() => import('../screens/content/ProductReviewHomePage')),
+    page: lazyAreaPage(areas.content, 'ProductReviewHomePage'),
   },
   {
     name: 'ProductReviewDetails',
-    page: lazyPage(() => import('../screens/content/ProductReviewDetailsPage')),
+    page: lazyAreaPage(areas.content, 'ProductReviewDetailsPage'),
   },
-  { name: 'MeProfile', page: lazyPage(() => import('../screens/account/MeProfilePage')) },
-  { name: 'MeSecurity', page: lazyPage(() => import('../screens/account/MeSecurityPage')) },
+  { name: 'MeProfile', page: lazyAreaPage(areas.account, 'MeProfilePage') },
+  { name: 'MeSecurity', page: lazyAreaPage(areas.account, 'MeSecurityPage') },
   {
     name: 'DealerTree',
-    page: lazyPage(() => import('../screens/account/MeDealerTreePage')),
+    page: lazyAreaPage(areas.account, 'MeDealerTreePage'),
   },
   // The invite page, not the Me tab's page.
-  { name: 'Me', page: lazyPage(() => import('../screens/account/MeInvitePage')) },
-  { name: 'MeInvite', page: lazyPage(() => import('../screens/account/MeInvitePage')) },
-  { name: 'Credit1', page: lazyPage(() => import('../screens/content/Credit1Page')) },
-  { name: 'Credit2', page: lazyPage(() => import('../screens/content/Credit2Page')) },
-  { name: 'Credit3', page: lazyPage(() => import('../screens/content/Credit3Page')) },
+  { name: 'Me', page: lazyAreaPage(areas.account, 'MeInvitePage') },
+  { name: 'MeInvite', page: lazyAreaPage(areas.account, 'MeInvitePage') },
+  { name: 'Credit1', page: lazyAreaPage(areas.content, 'Credit1Page') },
+  { name: 'Credit2', page: lazyAreaPage(areas.content, 'Credit2Page') },
+  { name: 'Credit3', page: lazyAreaPage(areas.content, 'Credit3Page') },
   {
     name: 'NearbyDistributorHome',
-    page: lazyPage(() => import('../screens/content/NearbyDistributorHomePage')),
+    page: lazyAreaPage(areas.content, 'NearbyDistributorHomePage'),
   },
-  { name: 'BonusTime', page: lazyPage(() => import('../screens/content/BonusTimePage')) },
+  { name: 'BonusTime', page: lazyAreaPage(areas.content, 'BonusTimePage') },
   {
     name: 'GameRedEnvelope',
-    page: lazyPage(() => import('../screens/content/GameRedEnvelopePage')),
+    page: lazyAreaPage(areas.content, 'GameRedEnvelopePage'),
   },
-  { name: 'Birthday', page: lazyPage(() => import('../screens/content/BirthdayPage')) },
+  { name: 'Birthday', page: lazyAreaPage(areas.content, 'BirthdayPage') },
   {
     name: 'RedemptionHome',
-    page: lazyPage(() => import('../screens/shop/RedemptionHomePage')),
+    page: lazyAreaPage(areas.shop, 'RedemptionHomePage'),
     options: { title: redemptionTitle },
   },
   {
     name: 'RedemptionDetails',
-    page: lazyPage(() => import('../screens/shop/RedemptionDetailsPage')),
+    page: lazyAreaPage(areas.shop, 'RedemptionDetailsPage'),
   },
   {
     name: 'LevelBecomeDealer',
-    page: lazyPage(() => import('../screens/shop/BecomeDealerPage')),
+    page: lazyAreaPage(areas.shop, 'BecomeDealerPage'),
   },
-  { name: 'LevelUpgrade', page: lazyPage(() => import('../screens/shop/UpgradeDealerPage')) },
+  { name: 'LevelUpgrade', page: lazyAreaPage(areas.shop, 'UpgradeDealerPage') },
   {
     name: 'LevelRepurchase',
-    page: lazyPage(() => import('../screens/shop/RepurchaseDealerPage')),
+    page: lazyAreaPage(areas.shop, 'RepurchaseDealerPage'),
   },
-  { name: 'CheckoutMall', page: lazyPage(() => import('../screens/shop/CheckoutMallHomePage')) },
+  { name: 'CheckoutMall', page: lazyAreaPage(areas.shop, 'CheckoutMallHomePage') },
   {
     name: 'CheckoutRedemption',
-    page: lazyPage(() => import('../screens/shop/CheckoutRedemptionHomePage')),
+    page: lazyAreaPage(areas.shop, 'CheckoutRedemptionHomePage'),
   },
-  { name: 'OrderHome', page: lazyPage(() => import('../screens/shop/OrderHomePage')) },
-  { name: 'OrderDetails', page: lazyPage(() => import('../screens/shop/OrderDetailsPage')) },
-  { name: 'PromotionHome', page: lazyPage(() => import('../screens/shop/PromotionHomePage')) },
+  { name: 'OrderHome', page: lazyAreaPage(areas.shop, 'OrderHomePage') },
+  { name: 'OrderDetails', page: lazyAreaPage(areas.shop, 'OrderDetailsPage') },
+  { name: 'PromotionHome', page: lazyAreaPage(areas.shop, 'PromotionHomePage') },
   {
     name: 'PopupContent',
-    page: lazyPage(() => import('../screens/account/PopupContentPage')),
+    page: lazyAreaPage(areas.account, 'PopupContentPage'),
   },
-  { name: 'WebView', page: lazyPage(() => import('../screens/account/WebViewPage')) },
+  { name: 'WebView', page: lazyAreaPage(areas.account, 'WebViewPage') },
   {
     name: 'DealerTutorialHome',
-    page: lazyPage(() => import('../screens/dealer/DealerTutorialHomePage')),
+    page: lazyAreaPage(areas.content, 'DealerTutorialHomePage'),
   },
   {
     name: 'DealerTutorialDetails',
-    page: lazyPage(() => import('../screens/dealer/DealerTutorialDetailsPage')),
+    page: lazyAreaPage(areas.content, 'DealerTutorialDetailsPage'),
   },
   {
     name: 'DealerMyBankAccount',
-    page: lazyPage(() => import('../screens/dealer/DealerMyBankAccountPage')),
+    page: lazyAreaPage(areas.dealer, 'DealerMyBankAccountPage'),
   },
   {
     name: 'DealerMySelling',
-    page: lazyPage(() => import('../screens/dealer/DealerMySellingPage')),
+    page: lazyAreaPage(areas.shop, 'DealerMySellingPage'),
   },
   {
     name: 'DealerMySellingDetails',
-    page: lazyPage(() => import('../screens/dealer/DealerMySellingDetailsPage')),
+    page: lazyAreaPage(areas.shop, 'DealerMySellingDetailsPage'),
   },
   {
     name: 'DealerMyBuying',
-    page: lazyPage(() => import('../screens/dealer/DealerMyBuyingPage')),
+    page: lazyAreaPage(areas.shop, 'DealerMyBuyingPage'),
   },
   {
     name: 'DealerMyBuyingDetails',
-    page: lazyPage(() => import('../screens/dealer/DealerMyBuyingDetailsPage')),
+    page: lazyAreaPage(areas.shop, 'DealerMyBuyingDetailsPage'),
   },
   {
     name: 'DealerStockHome',
-    page: lazyPage(() => import('../screens/dealer/DealerStockHomePage')),
+    page: lazyAreaPage(areas.shop, 'DealerStockHomePage'),
   },
   {
     name: 'DealerStockTransaction',
-    page: lazyPage(() => import('../screens/dealer/DealerStockTransactionPage')),
+    page: lazyAreaPage(areas.shop, 'DealerStockTransactionPage'),
   },
   {
     name: 'DealerOfflineSalesHome',
-    page: lazyPage(() => import('../screens/dealer/DealerOfflineSalesHomePage')),
+    page: lazyAreaPage(areas.dealer, 'DealerOfflineSalesHomePage'),
   },
   {
     name: 'DealerOrderHome',
-    page: lazyPage(() => import('../screens/dealer/DealerOrderHomePage')),
+    page: lazyAreaPage(areas.shop, 'DealerOrderHomePage'),
   },
   {
     name: 'DealerOrderDetails',
-    page: lazyPage(() => import('../screens/dealer/DealerOrderDetailsPage')),
+    page: lazyAreaPage(areas.shop, 'DealerOrderDetailsPage'),
   },
   {
     name: 'DealerStockOrderNew',
-    page: lazyPage(() => import('../screens/dealer/DealerStockOrderNewPage')),
+    page: lazyAreaPage(areas.shop, 'DealerStockOrderNewPage'),
   },
   {
     name: 'DealerStockOrderHistory',
-    page: lazyPage(() => import('../screens/dealer/DealerStockOrderHistoryPage')),
+    page: lazyAreaPage(areas.shop, 'DealerStockOrderHistoryPage'),
   },
   {
     name: 'DealerStockOrderDetails',
-    page: lazyPage(() => import('../screens/dealer/DealerStockOrderDetailsPage')),
+    page: lazyAreaPage(areas.shop, 'DealerStockOrderDetailsPage'),
   },
   {
     name: 'DealerBirthdayReport',
-    page: lazyPage(() => import('../screens/dealer/DealerBirthdayReportPage')),
+    page: lazyAreaPage(areas.dealer, 'DealerBirthdayReportPage'),
   },
   {
     name: 'DealerSalesReport',
-    page: lazyPage(() => import('../screens/dealer/DealerSalesReportPage')),
+    page: lazyAreaPage(areas.dealer, 'DealerSalesReportPage'),
   },
   {
     name: 'DealerTeamSalesReport',
-    page: lazyPage(() => import('../screens/dealer/DealerTeamSalesReportPage')),
+    page: lazyAreaPage(areas.dealer, 'DealerTeamSalesReportPage'),
   },
   {
     name: 'DealerCustomerReport',
-    page: lazyPage(() => import('../screens/dealer/DealerCustomerReportPage')),
+    page: lazyAreaPage(areas.dealer, 'DealerCustomerReportPage'),
   },
   {
     name: 'DealerDownlineReport',
-    page: lazyPage(() => import('../screens/dealer/DealerDownlineReportPage')),
+    page: lazyAreaPage(areas.dealer, 'DealerDownlineReportPage'),
   },
   {
     name: 'DealerTeamRecruitmentReport',
-    page: lazyPage(() => import('../screens/dealer/DealerTeamRecruitmentReportPage')),
+    page: lazyAreaPage(areas.dealer, 'DealerTeamRecruitmentReportPage'),
   },
 ];
 
 export const AuthRoute: readonly RouteEntry<AuthRouteName>[] = [
   { name: 'Login', page: lazyPage(() => import('../screens/account/LoginPage')) },
-  { name: 'Register', page: lazyPage(() => import('../screens/account/RegisterPage')) },
+  { name: 'Register', page: lazyAreaPage(areas.account, 'RegisterPage') },
 ];
 
 /**

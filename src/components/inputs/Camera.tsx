@@ -9,7 +9,6 @@ import React, { useContext, useEffect, useState } from 'react';
 import {
   Image,
   Modal,
-  PermissionsAndroid,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import ThemeTokens from '../../theme';
+import { askAndroidCamera } from './askAndroidCamera';
 
 /** What the camera view reports for one code it read; `data` is the decoded text. */
 export type BarcodeReadEvent = BarcodeScanningResult;
@@ -38,14 +38,6 @@ const ALL_BARCODE_TYPES: BarcodeType[] = [
   'upc_a',
   'upc_e',
 ];
-
-// Shown by Android before its own camera prompt. Audio is never captured, so it is never asked for.
-const CAMERA_RATIONALE = {
-  title: 'Permission to use camera',
-  message: 'We need your permission to use your camera',
-  buttonPositive: 'Ok',
-  buttonNegative: 'Cancel',
-};
 
 export interface CameraProps {
   onBarCodeDetected: (event: BarcodeReadEvent) => void;
@@ -69,7 +61,7 @@ export function Camera({ onBarCodeDetected, onClose }: CameraProps) {
       if (current && (current.granted || !current.canAskAgain)) return;
       try {
         if (Platform.OS === 'android') {
-          await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, CAMERA_RATIONALE);
+          await askAndroidCamera();
           await getPermission();
         } else {
           await requestPermission();

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import '../../translations';
-import { lazyPage } from '../lazyPage';
+import { lazyAreaPage, lazyPage, type LazyPage } from '../lazyPage';
 
 interface Props {
   label: string;
@@ -102,5 +102,30 @@ describe('lazyPage', () => {
     await act(async () => held.deliver());
     expect(await screen.findByText('again')).toBeTruthy();
     expect(held.load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyAreaPage', () => {
+  function Other({ label }: Props) {
+    return <Text>other {label}</Text>;
+  }
+
+  it('draws the page of the area module that it names', async () => {
+    const area = { Page, Other };
+    const loadArea = jest.fn(async () => area);
+    // Typed as a route table types them.
+    const First: LazyPage<Props> = lazyAreaPage(loadArea, 'Page');
+    const Second: LazyPage<Props> = lazyAreaPage(loadArea, 'Other');
+    await Promise.all([First.preload(), Second.preload()]);
+
+    await render(
+      <>
+        <First label="one" />
+        <Second label="two" />
+      </>,
+    );
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(screen.getByText('other two')).toBeTruthy();
+    expect(loadArea).toHaveBeenCalledTimes(2);
   });
 });

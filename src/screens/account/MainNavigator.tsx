@@ -8,16 +8,36 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { areas } from '../../navigation/areas/load';
+import { lazyAreaPage, type LazyPage } from '../../navigation/lazyPage';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppSelector, type RootState } from '../../store';
 import ThemeTokens from '../../theme';
 import { navigationFonts } from '../../theme/fonts';
 import { HomePage } from './HomePage';
-import { HomeTabPages, initialHomeTab, type HomeTabParamList } from './homeTabs';
+import {
+  initialHomeTab,
+  type HomeTabName,
+  type HomeTabParamList,
+  type HomeTabScreenProps,
+} from './homeTabs';
 import { selectCartBadge, selectInboxBadge, selectMeBadge } from './tabBadges';
 import { useUserReload } from './useUserReload';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+/**
+ * The pages of the tabs after "Main" (which comes with "Home" itself), each
+ * loaded when its tab is first shown.
+ */
+const HomeTabPages: {
+  [T in Exclude<HomeTabName, 'Main'>]: LazyPage<HomeTabScreenProps<T>>;
+} = {
+  Notification: lazyAreaPage(areas.account, 'NotificationPage'),
+  Inbox: lazyAreaPage(areas.account, 'InboxPage'),
+  Cart: lazyAreaPage(areas.shop, 'CartTabPage'),
+  Me: lazyAreaPage(areas.account, 'MeHomePage'),
+};
 
 const ACTIVE_LABEL = ThemeTokens.colorPalette.primary.light.background;
 const IDLE_LABEL = '#ffffff';

@@ -2,7 +2,6 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { lazyPage, type LazyPage } from '../../navigation/lazyPage';
 import type { RootStackParamList } from '../../navigation/routes';
 
 /** The tabs of the "Home" screen, in bar order; the first is in front when it opens. */
@@ -25,16 +24,3 @@ export type HomeTabScreenProps<T extends HomeTabName = HomeTabName> = CompositeS
 export function initialHomeTab(params: { tab?: unknown } | undefined): HomeTabName {
   return params?.tab === 'cart' ? 'Cart' : 'Main';
 }
-
-/**
- * The pages of the tabs after "Main" (which comes with "Home" itself), each
- * loaded when its tab is first shown.
- */
-export const HomeTabPages: {
-  [T in Exclude<HomeTabName, 'Main'>]: LazyPage<HomeTabScreenProps<T>>;
-} = {
-  Notification: lazyPage(() => import('./NotificationPage')),
-  Inbox: lazyPage(() => import('./InboxPage')),
-  Cart: lazyPage(() => import('../shop/CartTabPage')),
-  Me: lazyPage(() => import('./MeHomePage')),
-};
