@@ -2,13 +2,14 @@ import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { readId, type AnswerRecord } from '../../app/answers';
+import { readId } from '../../app/answers';
 import { PageShell } from '../../components/page/PageShell';
 import { usePageData } from '../../components/page/usePageData';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import { WhiteCard } from '../../components/WhiteCard';
 import ThemeTokens from '../../theme';
+import type { LevelPurchase } from '../shop/levelApi';
 import { PaymentInfo } from '../shop/PaymentInfo';
 import { fetchPurchase, isPending, type PurchaseSide } from './levelPurchaseApi';
 import { usePaymentConfirmation } from './usePaymentConfirmation';
@@ -35,7 +36,7 @@ export function LevelPurchaseDetails({ side, id: given }: { side: PurchaseSide; 
     enabled: id !== null,
     alertServerMessage: false,
   });
-  const [answered, setAnswered] = useState<AnswerRecord | null>(null);
+  const [answered, setAnswered] = useState<LevelPurchase | null>(null);
   const confirmation = usePaymentConfirmation(id, setAnswered);
   const purchase = answered ?? data;
 
@@ -43,7 +44,7 @@ export function LevelPurchaseDetails({ side, id: given }: { side: PurchaseSide; 
     <PageShell title={title}>
       {loading || !purchase ? null : (
         <WhiteCard testID="purchase-details">
-          <PaymentInfo model={purchase} party={party} receiptInset={receiptInset} />
+          <PaymentInfo purchase={purchase} party={party} receiptInset={receiptInset} />
           {side === 'selling' && isPending(purchase) ? (
             <View testID="payment-question">
               <StyledText type="medium" bold translate={false} extraStyle={styles.question}>

@@ -12,7 +12,7 @@ import {
   readWhole,
   type AnswerRecord,
 } from '../../app/answers';
-import { readPurchase } from '../shop/levelApi';
+import { readLevelPurchase, type LevelPurchase } from '../shop/levelApi';
 
 export type PurchaseSide = 'selling' | 'buying';
 
@@ -44,8 +44,8 @@ export function purchaseStateKey(status: unknown): PurchaseStateKey | null {
 }
 
 /** A purchase still waits for the seller's answer. */
-export function isPending(purchase: AnswerRecord): boolean {
-  return readWhole(purchase.status) === 0;
+export function isPending(purchase: LevelPurchase): boolean {
+  return purchase.status === 0;
 }
 
 /** The other party of a purchase: the buyer on the selling side, the seller on the buying side. */
@@ -94,19 +94,19 @@ export async function fetchPurchases(side: PurchaseSide): Promise<PurchaseRow[]>
 }
 
 /** One purchase of one side, or null when the answer holds none. */
-export async function fetchPurchase(side: PurchaseSide, id: number): Promise<AnswerRecord | null> {
+export async function fetchPurchase(side: PurchaseSide, id: number): Promise<LevelPurchase | null> {
   const { data } = await ApiClient.post<unknown>(historyPath(side), { id });
-  return readPurchase(asRecord(data).model);
+  return readLevelPurchase(asRecord(data).model);
 }
 
 /** The seller's answer; gives the purchase as it now stands, or null when the answer has none. */
 export async function confirmPayment(
   id: number,
   status: PaymentAnswer,
-): Promise<AnswerRecord | null> {
+): Promise<LevelPurchase | null> {
   const { data } = await ApiClient.post<unknown>('/level/history/selling/confirm_payment', {
     id,
     status,
   });
-  return readPurchase(asRecord(data).model);
+  return readLevelPurchase(asRecord(data).model);
 }

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
 import { logFailure } from '../../app/ApiClient';
-import type { AnswerRecord } from '../../app/answers';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { failureText } from '../../components/page/usePageData';
 import { useCarriedPost } from '../../components/page/useCarriedPost';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
+import type { LevelPurchase } from '../shop/levelApi';
 import {
   confirmPayment,
   PAYMENT_NOT_RECEIVED,
@@ -26,7 +26,7 @@ const QUESTIONS: Record<PaymentAnswer, string> = {
  */
 export function usePaymentConfirmation(
   id: number | null,
-  onAnswered: (purchase: AnswerRecord) => void,
+  onAnswered: (purchase: LevelPurchase) => void,
 ) {
   const dispatch = useAppDispatch();
   const { run, busy } = useCarriedPost(async (_page, status: PaymentAnswer) => {

@@ -24,7 +24,7 @@ export default function BecomeDealerPage() {
 
   let content: React.ReactNode = null;
   if (screen.purchase) {
-    content = <PaymentInfo model={screen.purchase} />;
+    content = <PaymentInfo purchase={screen.purchase} />;
   } else if (data) {
     const placeholder = t('please_select');
     const fields: AutoFormField[] = [

@@ -2,18 +2,18 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { asRecord, readDecimal, readLocalized, readTextOr } from '../../app/answers';
+import { textIn } from '../../app/answers';
 import { AutoAttachment } from '../../components/AutoAttachment';
 import { datetimeFormat } from '../../components/helper/dates';
 import { fundFormat } from '../../components/helper/numbers';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
+import type { LevelPurchase, PurchaseParty } from './levelApi';
 
 export interface PaymentInfoProps {
-  /** A submitted level purchase, as the server sent it. */
-  model: Record<string, unknown>;
+  purchase: LevelPurchase;
   /** The party named in the first row: the seller (default), or the buyer for the seller's view. */
-  party?: 'seller' | 'buyer';
+  party?: PurchaseParty;
   /** How much narrower than the window the receipt is (default four times the medium size). */
   receiptInset?: number;
 }
@@ -22,28 +22,23 @@ const { colorPalette, metricsSizes } = ThemeTokens;
 
 /** A submitted level purchase, read-only: when, to whom, how much, its status and the receipt. */
 export function PaymentInfo({
-  model,
+  purchase,
   party = 'seller',
   receiptInset = 4 * metricsSizes.medium,
 }: PaymentInfoProps) {
   const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
-  const createdAt = readTextOr(model.created_at);
-  const receipt = readTextOr(model.receipt);
+  const { createdAt, receipt } = purchase;
 
   // Every value as the server sent it: none is looked up as a key.
   const rows: { label: string; value: React.ReactNode; strong?: boolean }[] = [
-    { label: party, value: readTextOr(asRecord(model[`${party}_user`]).username) },
-    { label: 'bank', value: readLocalized(asRecord(model.bank), 'name', i18n.language) },
-    { label: 'bank_account_name', value: readTextOr(model.bank_account_name) },
-    { label: 'bank_account_number', value: readTextOr(model.bank_account_number) },
-    { label: 'credit_3', value: fundFormat(readDecimal(model.point), 2) },
-    {
-      label: 'total',
-      value: `${t('currency')} ${fundFormat(readDecimal(model.currency), 2)}`,
-      strong: true,
-    },
-    { label: 'status', value: readTextOr(model.status_explained), strong: true },
+    { label: party, value: purchase.usernames[party] },
+    { label: 'bank', value: textIn(purchase.bankName, i18n.language) },
+    { label: 'bank_account_name', value: purchase.bankAccountName },
+    { label: 'bank_account_number', value: purchase.bankAccountNumber },
+    { label: 'credit_3', value: fundFormat(purchase.point, 2) },
+    { label: 'total', value: `${t('currency')} ${fundFormat(purchase.currency, 2)}`, strong: true },
+    { label: 'status', value: purchase.statusText, strong: true },
   ];
 
   return (

@@ -17,7 +17,7 @@ export default function RepurchaseDealerPage() {
 
   let content: React.ReactNode = null;
   if (screen.purchase) {
-    content = <PaymentInfo model={screen.purchase} />;
+    content = <PaymentInfo purchase={screen.purchase} />;
   } else if (data) {
     const paying = step === 2 && account !== null;
     const fields: AutoFormField[] = [

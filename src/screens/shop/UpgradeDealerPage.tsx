@@ -22,7 +22,7 @@ export default function UpgradeDealerPage() {
   if (data && data.levels === null) {
     content = <StyledText extraStyle={styles.none}>no_more_upgrade_available</StyledText>;
   } else if (screen.purchase) {
-    content = <PaymentInfo model={screen.purchase} />;
+    content = <PaymentInfo purchase={screen.purchase} />;
   } else if (data) {
     const fields = levelPaymentFields({
       levels: data.levels ?? [],

@@ -10,8 +10,10 @@ import {
   readId,
   readLocalizedText,
   readRecord,
+  readTextOr,
   readWhole,
   type AnswerRecord,
+  type LocalizedText,
 } from '../../app/answers';
 import type { FormValues } from '../../components/AutoForm';
 import {
@@ -56,10 +58,49 @@ export function readDealerLevels(value: unknown): DealerLevel[] {
   return readEach(value, readDealerLevel);
 }
 
+/** The two parties of a level purchase. */
+export type PurchaseParty = 'seller' | 'buyer';
+
+/** A submitted level purchase, as its details show it. */
+export interface LevelPurchase {
+  id: number;
+  /** 0 pending, 1 completed, 2 cancelled; null when it does not read. */
+  status: number | null;
+  /** The state in the server's own words. */
+  statusText: string;
+  createdAt: string;
+  /** Each party's username ("" for a party the answer leaves out). */
+  usernames: Readonly<Record<PurchaseParty, string>>;
+  bankName: LocalizedText;
+  bankAccountName: string;
+  bankAccountNumber: string;
+  /** Null when the amount does not read as a number. */
+  point: number | null;
+  currency: number | null;
+  receipt: string;
+}
+
 /** A submitted purchase (`model`), or null while there is none (or one without an id). */
-export function readPurchase(value: unknown): AnswerRecord | null {
+export function readLevelPurchase(value: unknown): LevelPurchase | null {
   const record = readRecord(value);
-  return record && readId(record.id) !== null ? record : null;
+  const id = readId(record?.id);
+  if (!record || id === null) return null;
+  return {
+    id,
+    status: readWhole(record.status),
+    statusText: readTextOr(record.status_explained),
+    createdAt: readTextOr(record.created_at),
+    usernames: {
+      seller: readTextOr(asRecord(record.seller_user).username),
+      buyer: readTextOr(asRecord(record.buyer_user).username),
+    },
+    bankName: readLocalizedText(asRecord(record.bank), 'name'),
+    bankAccountName: readTextOr(record.bank_account_name),
+    bankAccountNumber: readTextOr(record.bank_account_number),
+    point: readDecimal(record.point),
+    currency: readDecimal(record.currency),
+    receipt: readTextOr(record.receipt),
+  };
 }
 
 export interface BecomeDealerForm {
@@ -68,19 +109,19 @@ export interface BecomeDealerForm {
   existingLevels: DealerLevel[];
   /** The terms page, when the server sends one. */
   tnc: AnswerRecord | null;
-  purchase: AnswerRecord | null;
+  purchase: LevelPurchase | null;
 }
 
 export interface UpgradeForm {
   /** Null when the answer has no list at all: there is no higher level. */
   levels: DealerLevel[] | null;
-  purchase: AnswerRecord | null;
+  purchase: LevelPurchase | null;
 }
 
 export interface RepurchaseForm {
   /** The dealer's own level; null when the answer has none that can be priced. */
   level: DealerLevel | null;
-  purchase: AnswerRecord | null;
+  purchase: LevelPurchase | null;
 }
 
 export interface SellerAccount {
@@ -102,7 +143,7 @@ export async function fetchBecomeDealerForm(): Promise<BecomeDealerForm> {
     levels: readDealerLevels(answer.levels),
     existingLevels: readDealerLevels(answer.existing_levels),
     tnc: readRecord(answer.tnc),
-    purchase: readPurchase(answer.model),
+    purchase: readLevelPurchase(answer.model),
   };
 }
 
@@ -110,7 +151,7 @@ export async function fetchUpgradeForm(): Promise<UpgradeForm> {
   const answer = await post('upgrade', 'build_form');
   return {
     levels: Array.isArray(answer.levels) ? readDealerLevels(answer.levels) : null,
-    purchase: readPurchase(answer.model),
+    purchase: readLevelPurchase(answer.model),
   };
 }
 
@@ -119,7 +160,7 @@ export async function fetchRepurchaseForm(): Promise<RepurchaseForm> {
   const level = readRecord(answer.level);
   return {
     level: level ? readDealerLevel(level) : null,
-    purchase: readPurchase(answer.model),
+    purchase: readLevelPurchase(answer.model),
   };
 }
 

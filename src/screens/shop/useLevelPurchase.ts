@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { errorBody, isNoAnswer, logFailure } from '../../app/ApiClient';
-import { asRecord, readMessage, readWhole, type AnswerRecord } from '../../app/answers';
+import { asRecord, readMessage, readWhole } from '../../app/answers';
 import type { AutoFormHandle, FormValues } from '../../components/AutoForm';
 import { showNotice } from '../../components/nativeDialog';
 import { failureText } from '../../components/page/usePageData';
@@ -13,7 +13,8 @@ import { i18n } from '../../translations';
 import type { PaymentAccount } from './checkoutApi';
 import {
   fetchSellerAccount,
-  readPurchase,
+  readLevelPurchase,
+  type LevelPurchase,
   type LevelPurchaseKind,
   type SellerAccount,
 } from './levelApi';
@@ -139,21 +140,21 @@ export function useLevelSubmit(
 ) {
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState<number | null>(null);
-  const [submitted, setSubmitted] = useState<AnswerRecord | null>(null);
+  const [submitted, setSubmitted] = useState<LevelPurchase | null>(null);
   const { run, busy } = useCarriedPost(async (page) => {
     setProgress(null);
     try {
       const reply = await form.current?.submitForm();
       // Nothing back: the form has shown why, or a submission was already running.
       if (reply === null || reply === undefined) return;
-      const model = readPurchase(asRecord(reply).model);
+      const purchase = readLevelPurchase(asRecord(reply).model);
       dispatch(
         alertActions.setMessage({
           status: 'success',
           message: i18n.t('payment_successful_waiting_for_verification'),
           onCloseCallback: () => {
             if (!page.isOpen()) return;
-            if (model) setSubmitted(model);
+            if (purchase) setSubmitted(purchase);
             else void reload();
           },
         }),

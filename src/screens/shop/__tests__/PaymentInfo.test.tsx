@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../../store';
+import { readLevelPurchase } from '../levelApi';
 import { PaymentInfo } from '../PaymentInfo';
 
 const purchase = {
@@ -19,9 +20,11 @@ const purchase = {
 };
 
 async function show(model: Record<string, unknown>) {
+  const read = readLevelPurchase(model);
+  if (!read) throw new Error('The fixture does not read as a purchase');
   await render(
     <Provider store={makeStore()}>
-      <PaymentInfo model={model} />
+      <PaymentInfo purchase={read} />
     </Provider>,
   );
 }
