@@ -10,7 +10,7 @@ test('a member buys a bundle from a home banner, pays by bank-in and cancels the
 }) => {
   // The "Serum Duo" banner of the home page opens its bundle.
   await page.getByTestId('feature-16').click();
-  const plus = page.getByTestId('bundle-footer').getByRole('button', { name: '+' });
+  const plus = page.getByTestId('bundle-footer').getByRole('button', { name: /^One more / });
   await plus.click();
   await plus.click();
   await expect(page.getByTestId('bundle-footer')).toContainText('RM 476.00');

@@ -151,13 +151,13 @@ describe('mall checkout, step 1', () => {
       { pid: 21, quantity: 1 },
       { pid: 22, quantity: 2 },
     ]);
-    await fireEvent.press(line(22).getByRole('button', { name: '+' }));
+    await fireEvent.press(line(22).getByRole('button', { name: /^One more / }));
     expect(line(22).getByText('3')).toBeTruthy();
     expect(total()).toHaveTextContent('RM 299.50');
-    await fireEvent.press(line(21).getByRole('button', { name: '-' }));
+    await fireEvent.press(line(21).getByRole('button', { name: /^One less / }));
     expect(screen.queryByTestId('checkout-line-21')).toBeNull();
     expect(hooks.dialogs.count).toBe(0);
-    await fireEvent.press(line(22).getByRole('button', { name: 'Clear' }));
+    await fireEvent.press(line(22).getByRole('button', { name: /^Clear / }));
     expect(hooks.dialogs.last().message).toBe('Are you sure you want to delete all item in cart');
     await hooks.dialogs.press('Confirm');
     expect(store.getState().cart.carts.mall).toEqual([]);
