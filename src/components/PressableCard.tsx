@@ -18,7 +18,12 @@ export interface PressableCardProps extends Omit<
 }
 
 /** A card that opens something when pressed, read as one control. */
-export function PressableCard({ reads, role = 'button', children, ...pressable }: PressableCardProps) {
+export function PressableCard({
+  reads,
+  role = 'button',
+  children,
+  ...pressable
+}: PressableCardProps) {
   const label = reads ? joinLabel(reads) : '';
   return (
     <Pressable

@@ -206,6 +206,7 @@ export const cn: Readonly<Record<TranslationKey, string>> = {
   count_unread: '%1条未读',
   count_items: '%1件商品',
   count_pending: '%1项待处理',
+  count_in_cart: '购物车里有%1件',
   clear_line: '清除%1',
   one_less: '减少一个%1',
   one_more: '增加一个%1',

@@ -213,6 +213,7 @@ export const en = {
   count_unread: '%1 unread',
   count_items: '%1 items',
   count_pending: '%1 pending',
+  count_in_cart: '%1 in cart',
   clear_line: 'Clear %1',
   one_less: 'One less %1',
   one_more: 'One more %1',

@@ -6,7 +6,9 @@ export type LabelPiece = string | number | null | undefined | false;
 /** The pieces that say something, joined into one name ("Tote Bag, 120.00 points, redeem"). */
 export function joinLabel(pieces: readonly LabelPiece[]): string {
   return pieces
-    .filter((piece): piece is string | number => piece !== null && piece !== undefined && piece !== false)
+    .filter(
+      (piece): piece is string | number => piece !== null && piece !== undefined && piece !== false,
+    )
     .map((piece) => String(piece).trim())
     .filter((piece) => piece !== '')
     .join(', ');

@@ -1,9 +1,10 @@
 import React, { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { datetimeFormat } from '../../components/Helper';
 import { PageShell } from '../../components/page/PageShell';
+import { PressableCard } from '../../components/PressableCard';
 import { usePageData } from '../../components/page/usePageData';
 import { StyledText } from '../../components/StyledText';
 import { readLocalized } from '../../app/answers';
@@ -66,12 +67,14 @@ function AnnouncementRow({
   language: string;
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
   const title = readLocalized(item, 'title', language);
+  const date = datetimeFormat(item.created_at);
+  const unread = isUnread(item.readed);
   return (
-    <Pressable
+    <PressableCard
       testID={`announcement-${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      reads={[title, date, unread && t('unread')]}
       onPress={onPress}
       style={styles.card}
     >
@@ -81,17 +84,17 @@ function AnnouncementRow({
           {title}
         </StyledText>
         <StyledText type="small" italic translate={false} extraStyle={styles.date}>
-          {datetimeFormat(item.created_at)}
+          {date}
         </StyledText>
       </View>
-      {isUnread(item.readed) ? (
+      {unread ? (
         <Image
           testID="announcement-new"
           source={ThemeTokens.image.iconNewBlink}
           style={styles.new}
         />
       ) : null}
-    </Pressable>
+    </PressableCard>
   );
 }
 

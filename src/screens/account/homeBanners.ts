@@ -6,6 +6,7 @@ import type { HomeBanner, ProductBundle } from '../../navigation/routeRecords';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { PendingCountersInput } from '../../store/status';
 import { isRecord } from '../../app/answers';
+import { bannerTitle } from './bannerPages';
 
 export const SLIDER_POSITION = 1;
 export const COLUMN_POSITION = 2;
@@ -89,6 +90,19 @@ export function bannerTarget(banner: HomeBanner): BannerTarget | null {
     default:
       return null;
   }
+}
+
+/** How a screen reader names a banner: by its title, a link when it opens a web page. */
+export interface BannerControl {
+  name: string;
+  role: 'button' | 'link';
+}
+
+export function bannerControl(banner: HomeBanner, lang: string): BannerControl {
+  return {
+    name: bannerTitle(banner, lang),
+    role: bannerTarget(banner)?.name === 'WebView' ? 'link' : 'button',
+  };
 }
 
 /** Column key: the banner id, with the place as a fallback for a malformed one. */
