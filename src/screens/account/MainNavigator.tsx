@@ -1,13 +1,16 @@
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { NavigationState, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fillIn, joinLabel } from '../../components/a11y/labels';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppSelector, type RootState } from '../../store';
 import ThemeTokens from '../../theme';
@@ -61,7 +64,31 @@ export function bottomTabIcon(picture: ImageSourcePropType, badge: BadgeSelector
   return TabIcon;
 }
 
+/**
+ * A tab button named by its label and count ("Inbox, 2 unread"): the button
+ * would otherwise be read with the badge of both icon looks ("2 2 Inbox").
+ */
+function countedTabButton(labelKey: string, countKey: string, badge: BadgeSelector) {
+  function CountedTabButton(props: BottomTabBarButtonProps) {
+    const { t } = useTranslation();
+    const count = useAppSelector(badge);
+    return (
+      <PlatformPressable
+        {...props}
+        aria-label={joinLabel([t(labelKey), count > 0 && fillIn(t(countKey), count)])}
+      />
+    );
+  }
+  return CountedTabButton;
+}
+
 // Made once: the options of the tabs never change with the counts.
+const buttons = {
+  Inbox: countedTabButton('inbox', 'count_unread', selectInboxBadge),
+  Cart: countedTabButton('cart', 'count_items', selectCartBadge),
+  Me: countedTabButton('me', 'count_pending', selectMeBadge),
+};
+
 const icons = {
   Main: bottomTabIcon(ThemeTokens.image.zavro),
   Notification: bottomTabIcon(ThemeTokens.image.notification),
@@ -123,17 +150,17 @@ export default function MainNavigator({ route }: ScreenProps<'Home'>) {
       <Tab.Screen
         name="Inbox"
         component={HomeTabPages.Inbox}
-        options={{ tabBarLabel: t('inbox'), tabBarIcon: icons.Inbox }}
+        options={{ tabBarLabel: t('inbox'), tabBarIcon: icons.Inbox, tabBarButton: buttons.Inbox }}
       />
       <Tab.Screen
         name="Cart"
         component={HomeTabPages.Cart}
-        options={{ tabBarLabel: t('cart'), tabBarIcon: icons.Cart }}
+        options={{ tabBarLabel: t('cart'), tabBarIcon: icons.Cart, tabBarButton: buttons.Cart }}
       />
       <Tab.Screen
         name="Me"
         component={HomeTabPages.Me}
-        options={{ tabBarLabel: t('me'), tabBarIcon: icons.Me }}
+        options={{ tabBarLabel: t('me'), tabBarIcon: icons.Me, tabBarButton: buttons.Me }}
       />
     </Tab.Navigator>
   );
