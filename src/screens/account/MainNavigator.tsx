@@ -46,7 +46,8 @@ function TabPicture({ picture, badge }: { picture: ImageSourcePropType; badge: B
     <View>
       <Image source={picture} style={styles.picture} />
       {count > 0 ? (
-        <View style={styles.badge}>
+        // The button's name says the count; the two icon looks would say it twice more.
+        <View style={styles.badge} aria-hidden>
           <Text testID="tab-badge" style={styles.badgeText}>
             {count}
           </Text>

@@ -94,7 +94,7 @@ describe('bundle list', () => {
     const row = within(screen.getByTestId('bundle-row-22'));
     const picture = row.getByTestId('bundle-row-picture');
     expect(picture.props.style).toMatchObject({ width: 738, height: 738 });
-    await fireEvent.press(row.getByRole('button', { name: 'Checkout' }));
+    await fireEvent.press(row.getByRole('button', { name: /, Checkout$/ }));
     expect(topRoute()).toEqual({ name: 'BundleDetails', params: { bundle: categoryBundles[1] } });
   });
 

@@ -119,7 +119,10 @@ describe('redemption details', () => {
   }
 
   const chosen = () => screen.getByTestId('redemption-details-chosen');
-  const press = (label: '+' | '-') => fireEvent.press(screen.getByRole('button', { name: label }));
+  const press = (label: '+' | '-') =>
+    fireEvent.press(
+      screen.getByRole('button', { name: label === '+' ? /^One more / : /^One less / }),
+    );
   const add = () => screen.getByRole('button', { name: 'Add to cart' });
 
   it('starts at 0 with the addition off, prices the chosen quantity and adds it to the line', async () => {
