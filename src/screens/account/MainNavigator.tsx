@@ -7,7 +7,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import type { NavigationState, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fillIn, joinLabel } from '../../components/a11y/labels';
@@ -46,7 +46,7 @@ function TabPicture({ picture, badge }: { picture: ImageSourcePropType; badge: B
     <View>
       <Image source={picture} style={styles.picture} />
       {count > 0 ? (
-        // The button's name says the count; the two icon looks would say it twice more.
+        // The button says the count; the two icon looks would say it twice more.
         <View style={styles.badge} aria-hidden>
           <Text testID="tab-badge" style={styles.badgeText}>
             {count}
@@ -66,18 +66,32 @@ export function bottomTabIcon(picture: ImageSourcePropType, badge: BadgeSelector
 }
 
 /**
- * A tab button named by its label and count ("Inbox, 2 unread"): the button
- * would otherwise be read with the badge of both icon looks ("2 2 Inbox").
+ * A tab button read with its label and count once ("Inbox, 2 unread"): the
+ * button would otherwise be read with the badge of both icon looks ("2 2
+ * Inbox"). The phone reads it as the button's name; the browser keeps the
+ * shown label as the name (a name must hold what is shown) and says the count
+ * as its description.
  */
 function countedTabButton(labelKey: string, countKey: string, badge: BadgeSelector) {
-  function CountedTabButton(props: BottomTabBarButtonProps) {
+  const countId = `tab-count-${labelKey}`;
+  function CountedTabButton({ children, ...props }: BottomTabBarButtonProps) {
     const { t } = useTranslation();
     const count = useAppSelector(badge);
+    const countText = count > 0 ? fillIn(t(countKey), count) : '';
+    if (Platform.OS !== 'web') {
+      return (
+        <PlatformPressable {...props} aria-label={joinLabel([t(labelKey), countText])}>
+          {children}
+        </PlatformPressable>
+      );
+    }
     return (
-      <PlatformPressable
-        {...props}
-        aria-label={joinLabel([t(labelKey), count > 0 && fillIn(t(countKey), count)])}
-      />
+      <PlatformPressable {...props} {...{ 'aria-describedby': countText ? countId : undefined }}>
+        {children}
+        <Text nativeID={countId} style={styles.unseen}>
+          {countText}
+        </Text>
+      </PlatformPressable>
     );
   }
   return CountedTabButton;
@@ -189,5 +203,6 @@ const styles = StyleSheet.create({
     padding: 3,
     backgroundColor: 'red',
   },
+  unseen: { display: 'none' },
   badgeText: { ...ThemeTokens.font.tinyBold, color: ThemeTokens.colorPalette.white, fontSize: 10 },
 });
