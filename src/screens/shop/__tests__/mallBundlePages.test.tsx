@@ -113,6 +113,17 @@ describe('bundle list', () => {
     expect(row(23).getByText('RM 1,250.00')).toBeTruthy();
   });
 
+  it('reads a row with its name, price, cart quantity and action', async () => {
+    await openCategory([{ pid: '21', quantity: 2 }]);
+    await screen.findByTestId('bundles');
+    await sizes.answer(21);
+    await sizes.answer(22);
+    expect(
+      screen.getByRole('button', { name: 'radiance set, RM 250.00, 2 in cart, Checkout' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^[^,]+, RM 45\.90, Checkout$/ })).toBeOnTheScreen();
+  });
+
   it('shows the quantity in the mall cart and follows the cart', async () => {
     const { store } = await openCategory([{ pid: '21', quantity: 2 }]);
     await screen.findByTestId('bundles');

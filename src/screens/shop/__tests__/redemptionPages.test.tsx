@@ -186,3 +186,14 @@ describe('redemption details', () => {
     expect(api.requests.map((r) => r.url)).toEqual([DETAILS]);
   });
 });
+
+describe('redemption corner, read aloud', () => {
+  it.each(['Tote Bag, 20.00 points, redeem', 'gift 42, 30.00 points, 3 in cart, redeem'])(
+    'reads a card with its points, cart quantity and action: %p',
+    async (name) => {
+      await openCorner([{ pid: '42', quantity: 3 }]);
+      await screen.findByTestId('redemption-grid');
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    },
+  );
+});
