@@ -4,7 +4,14 @@ import { blockingFindings, scanPage, type Finding } from '../lib/axe';
 import { field, fillDeliveryAddress, footerButton } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
 import { memberOrder } from '../lib/orders';
-import { DRAWN, expectLoginScreen, tab, tabBar } from '../lib/screens';
+import {
+  DRAWN,
+  expectLoginScreen,
+  passwordInput,
+  tab,
+  tabBar,
+  usernameInput,
+} from '../lib/screens';
 import { openSignedIn } from '../lib/session';
 
 /**
@@ -52,7 +59,28 @@ test('the palette filter keeps every finding but the palette’s contrast pairs'
 test('the sign-in page', async ({ page }, testInfo) => {
   await page.goto('/');
   await expectLoginScreen(page);
+  // No header: the tab is titled with the app's name.
+  await expect(page).toHaveTitle('ZAVRO');
   await expectAccessible(page, testInfo, 'login');
+});
+
+test('Enter in the password field signs in; each page titles the tab and takes the focus on its heading', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await usernameInput(page).fill('member');
+  await passwordInput(page).fill('member123');
+  await passwordInput(page).press('Enter');
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page).toHaveTitle('Home');
+
+  await page.getByTestId('module-bonus_time').click();
+  const heading = page.getByRole('heading', { name: 'ZAVRO bonus time', exact: true });
+  await expect(heading).toBeFocused();
+  await expect(page).toHaveTitle('ZAVRO bonus time');
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeFocused();
+  await expect(page).toHaveTitle('Home');
 });
 
 test('home, the Me tab, the game terms and the game', async ({ page, newMember }, testInfo) => {

@@ -191,6 +191,10 @@ describe('mall checkout, address and payment', () => {
     const { api, store } = await open(mall);
     await pressFooter('next');
     expect(screen.getByDisplayValue('Tan Mei Ling')).toBeTruthy();
+    // The state's select is read with its label and the shown state.
+    expect(screen.getByRole('button', { name: 'State' })).toHaveProp('accessibilityValue', {
+      text: 'Kuala Lumpur',
+    });
     await pressFooter('next');
     expect(formPairs(api.requestsTo(CONFIRM)[0].body)).toEqual([
       ['receiver_name', 'Tan Mei Ling'],
