@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { blockingFindings, scanPage, type Finding } from '../lib/axe';
-import { field, fillDeliveryAddress, footerButton } from '../lib/checkout';
+import { SABAH_ADDRESS, field, fillDeliveryAddress, footerButton } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
 import { memberOrder } from '../lib/orders';
 import {
@@ -124,13 +124,7 @@ test('the Cart tab and each step of the mall checkout', async ({ page, newMember
 
   await footerButton(page, 'next').click();
   await expect(field(page, 'state')).toBeVisible();
-  await fillDeliveryAddress(page, {
-    receiverName: 'Test Member',
-    contactNumber: '0123456789',
-    state: 'Sabah',
-    address1: '1 Jalan Gaya',
-    postcode: '88000',
-  });
+  await fillDeliveryAddress(page, SABAH_ADDRESS);
   await expectAccessible(page, testInfo, 'checkout-address');
 
   await footerButton(page, 'next').click();

@@ -78,7 +78,7 @@ describe('controls of the kit are found by role and name', () => {
       'a select by its label, with the shown choice as its value',
       <StyledSelect
         label="state"
-        options={[{ label: 'Sabah', value: 10 }]}
+        options={[{ label: 'Sabah', value: 10, key: 10 }]}
         defaultValue={10}
         key="s"
       />,
@@ -154,7 +154,11 @@ describe('controls of the kit are found by role and name', () => {
 
   it('a select says its shown choice as its value', async () => {
     await render(
-      <StyledSelect label="state" options={[{ label: 'Sabah', value: 10 }]} defaultValue={10} />,
+      <StyledSelect
+        label="state"
+        options={[{ label: 'Sabah', value: 10, key: 10 }]}
+        defaultValue={10}
+      />,
     );
     expect(screen.getByRole('button', { name: 'State' })).toHaveProp('accessibilityValue', {
       text: 'Sabah',
@@ -193,14 +197,17 @@ describe('the alert dialog', () => {
   it.each([
     ['a text', 'Saved', 'Saved'],
     ['a list', ['Too short', 'Too long'], 'Too short, Too long'],
-  ] as const)('with %s is named and announced by its message', async (_case, message, spoken) => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    await render(<StyledModal message={message} status="success" />);
-    expect(screen.getByRole('alert')).toBeOnTheScreen();
-    expect(screen.root).toHaveProp('aria-label', spoken);
-    expect(announce).toHaveBeenCalledWith(spoken);
-    announce.mockRestore();
-  });
+  ] as [string, string | string[], string][])(
+    'with %s is named and announced by its message',
+    async (_case, message, spoken) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      await render(<StyledModal message={message} status="success" />);
+      expect(screen.getByRole('alert')).toBeOnTheScreen();
+      expect(screen.root).toHaveProp('aria-label', spoken);
+      expect(announce).toHaveBeenCalledWith(spoken);
+      announce.mockRestore();
+    },
+  );
 
   it('keeps screen readers out of the backdrop, with the actions as the only buttons', async () => {
     await render(<StyledModal message="Saved" onConfirmCallback={jest.fn()} />);
