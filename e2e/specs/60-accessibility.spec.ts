@@ -150,6 +150,12 @@ test('the dealer’s codes tab, with the alert over it', async ({
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Handle myself' }).click();
   await expect(alertDialog(page)).toContainText('You will deliver this order yourself.');
+  // Named by its message and announced; the focus starts on its first button.
+  await expect(alertDialog(page)).toHaveAccessibleName(/^You will deliver this order yourself\./);
+  await expect(alertDialog(page).getByRole('alert')).toContainText(
+    'You will deliver this order yourself.',
+  );
+  await expect(alertDialog(page).getByRole('button', { name: 'close' })).toBeFocused();
   await expectAccessible(page, testInfo, 'alert');
   await alertDialog(page).getByText('close', { exact: true }).click();
   await expect(alertDialog(page)).toHaveCount(0);

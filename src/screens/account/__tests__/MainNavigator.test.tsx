@@ -95,9 +95,18 @@ async function open(store = newStore(), bottomInset = 0) {
   return store;
 }
 
-/** The badge counts on the bar (each icon is drawn twice, for the active and idle look). */
+/**
+ * The badge counts on the bar (each icon is drawn twice, for the active and idle
+ * look); screen readers skip them, as the tab button says its count itself.
+ */
 const badges = () =>
-  [...new Set(screen.queryAllByTestId('tab-badge').map((n) => String(n.props.children)))].sort();
+  [
+    ...new Set(
+      screen
+        .queryAllByTestId('tab-badge', { includeHiddenElements: true })
+        .map((n) => String(n.props.children)),
+    ),
+  ].sort();
 
 /** Whether anything on the way up from `node` is laid out with display "none". */
 function drawn(node: TestInstance | null): boolean {
