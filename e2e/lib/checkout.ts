@@ -21,6 +21,15 @@ export interface DeliveryAddress {
   postcode: string;
 }
 
+/** The address a test member has its order delivered to (the delivery charge is RM 18.00). */
+export const SABAH_ADDRESS: DeliveryAddress = {
+  receiverName: 'Test Member',
+  contactNumber: '0123456789',
+  state: 'Sabah',
+  address1: '1 Jalan Gaya',
+  postcode: '88000',
+};
+
 /** Types a delivery address into the checkout's address step; the state by its shown name. */
 export async function fillDeliveryAddress(page: Page, address: DeliveryAddress): Promise<void> {
   await field(page, 'receiver_name').locator('input').fill(address.receiverName);

@@ -72,7 +72,8 @@ test('a new member becomes a dealer: the dealer above confirms the payment, and 
   await menuRow(page, 'my_dealer_account').click();
   await menuRow(page, 'my_selling').click();
   await expect(page.getByRole('heading', { name: 'My selling' })).toBeVisible();
-  const row = page.getByRole('button', { name: username, exact: true });
+  // A row is read with its user first, then its state, date and amounts.
+  const row = page.getByRole('button', { name: new RegExp(`^${username}, `) });
   await expect(row).toContainText(username.toUpperCase(), { useInnerText: true });
   await expect(row).toContainText('RM 1,000.00');
   await expect(row).toContainText('1,100.00 PP');
@@ -106,10 +107,10 @@ test('a new member becomes a dealer: the dealer above confirms the payment, and 
 
   await menuRow(page, 'my_payment').click();
   await page.getByRole('tab', { name: 'Completed' }).click();
-  await expect(page.getByRole('button', { name: 'dealer', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^dealer, / })).toBeVisible();
 
   // My payment details: the receipt, 20 narrower than the window, inside its white card.
-  await page.getByRole('button', { name: 'dealer', exact: true }).click();
+  await page.getByRole('button', { name: /^dealer, / }).click();
   const card = page.getByTestId('purchase-details');
   const receipt = card.locator('img[src*="/uploads/"]');
   await expect(receipt).toBeVisible();

@@ -1,4 +1,4 @@
-import { RECEIPT, field, footerButton, fillDeliveryAddress } from '../lib/checkout';
+import { RECEIPT, SABAH_ADDRESS, field, footerButton, fillDeliveryAddress } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, tab, tabBadge, tabBar } from '../lib/screens';
 
@@ -10,7 +10,7 @@ test('a member buys a bundle from a home banner, pays by bank-in and cancels the
 }) => {
   // The "Serum Duo" banner of the home page opens its bundle.
   await page.getByTestId('feature-16').click();
-  const plus = page.getByTestId('bundle-footer').getByRole('button', { name: '+' });
+  const plus = page.getByTestId('bundle-footer').getByRole('button', { name: /^One more / });
   await plus.click();
   await plus.click();
   await expect(page.getByTestId('bundle-footer')).toContainText('RM 476.00');
@@ -31,13 +31,7 @@ test('a member buys a bundle from a home banner, pays by bank-in and cancels the
   await footerButton(page, 'next').click();
 
   // Step 2: the delivery address (a new member has no last order to start from).
-  await fillDeliveryAddress(page, {
-    receiverName: 'Test Member',
-    contactNumber: '0123456789',
-    state: 'Sabah',
-    address1: '1 Jalan Gaya',
-    postcode: '88000',
-  });
+  await fillDeliveryAddress(page, SABAH_ADDRESS);
   await shot('checkout-address');
   await footerButton(page, 'next').click();
 

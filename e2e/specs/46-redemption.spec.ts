@@ -12,7 +12,8 @@ async function redeem(page: Page, id: number, quantity: number) {
   await page.getByTestId(`redemption-product-${id}`).click();
   const details = page.getByTestId('redemption-details');
   await expect(details).toBeVisible();
-  for (let i = 0; i < quantity; i++) await details.getByRole('button', { name: '+' }).click();
+  for (let i = 0; i < quantity; i++)
+    await details.getByRole('button', { name: /^One more / }).click();
   await details.getByRole('button', { name: 'Add to cart' }).click();
   await expect(
     page.getByTestId(`redemption-product-${id}`).getByTestId('redemption-quantity'),

@@ -11,7 +11,8 @@ async function buyBundle(page: Page, id: number, quantity: number) {
   await page.getByTestId(`bundle-row-${id}`).getByRole('button', { name: 'Checkout' }).click();
   const footer = page.getByTestId('bundle-footer');
   await expect(footer).toBeVisible();
-  for (let i = 0; i < quantity; i++) await footer.getByRole('button', { name: '+' }).click();
+  for (let i = 0; i < quantity; i++)
+    await footer.getByRole('button', { name: /^One more / }).click();
   await page.getByTestId('bundle-buy-now').click();
   await expect(page.getByTestId(`bundle-row-${id}`).getByTestId('bundle-row-quantity')).toHaveText(
     String(quantity),

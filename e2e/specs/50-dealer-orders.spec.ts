@@ -1,49 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { demoTokens } from '../../demo-api/fixtures/users';
-import { registerMember } from '../lib/accounts';
 import { field } from '../lib/checkout';
+import { memberOrder } from '../lib/orders';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, expectCentredIn, tab } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
-
-// A 2 by 2 PNG: the bank-in slip of the member's order.
-const RECEIPT = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMAAAAwhAQMYDUgxAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-/**
- * A member of the test's own buys one Radiance Starter Set (three models, one unit
- * each) and one Serum Duo (two units of one model) through the mall checkout; the
- * demo dealer sells it. Gives the order's number.
- */
-async function memberOrder(request: APIRequestContext, apiUrl: string): Promise<string> {
-  const { token } = await registerMember(request, apiUrl);
-  const placed = await request.post(`${apiUrl}/mall/checkout/confirm`, {
-    headers: { Authorization: `Bearer ${token}` },
-    multipart: {
-      receiver_name: 'Test Member',
-      contact_number: '0123456789',
-      state: '10',
-      address_1: '1 Jalan Gaya',
-      address_2: '',
-      postcode: '88000',
-      user_id: '2001',
-      cart: JSON.stringify([
-        { pid: 21, quantity: 1 },
-        { pid: 22, quantity: 1 },
-      ]),
-      receipt: { name: 'slip.png', mimeType: 'image/png', buffer: RECEIPT },
-    },
-  });
-  const { order_id: id } = (await placed.json()) as { order_id: number };
-  const details = await request.post(`${apiUrl}/dealer/order/details/${id}`, {
-    headers: { Authorization: `Bearer ${demoTokens.dealer}` },
-  });
-  const { order } = (await details.json()) as { order: { order_number: string } };
-  return order.order_number;
-}
 
 /** Starts the app as the demo dealer on the Me tab's dealer workspace, then a menu row. */
 async function openFromDealerMenu(page: Page, row: string) {

@@ -54,9 +54,15 @@ test('a dealer orders two product models for Product Points, sees the delivery c
   // Step 1: two models, no delivery yet.
   await stockPage.getByRole('button', { name: 'Order stock' }).click();
   await expect(footerButton(page, 'next')).toBeDisabled();
-  await line(page, 31).getByRole('button', { name: '+' }).click();
-  await line(page, 31).getByRole('button', { name: '+' }).click();
-  await line(page, 33).getByRole('button', { name: '+' }).click();
+  await line(page, 31)
+    .getByRole('button', { name: /^One more / })
+    .click();
+  await line(page, 31)
+    .getByRole('button', { name: /^One more / })
+    .click();
+  await line(page, 33)
+    .getByRole('button', { name: /^One more / })
+    .click();
   await expect(line(page, 31)).toContainText('Product Point 180.00');
   await expect(page.getByTestId('footer-total')).toHaveText('Product Point 250.00');
   await shot('stock-order-models');

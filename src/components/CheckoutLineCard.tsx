@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import ThemeTokens from '../theme';
+import { fillIn } from './a11y/labels';
 import { QuantityStepper } from './QuantityStepper';
 import { ScaledImage } from './ScaledImage';
 import { StyledText } from './StyledText';
@@ -44,7 +45,13 @@ export const CheckoutLineCard = memo(function CheckoutLineCard({
           {amount}
         </StyledText>
         <View style={styles.quantityRow}>
-          <QuantityStepper size={20} onMinus={onMinus} onPlus={onPlus}>
+          <QuantityStepper
+            size={20}
+            onMinus={onMinus}
+            onPlus={onPlus}
+            itemName={name}
+            quantity={quantity}
+          >
             <StyledText bold translate={false} extraStyle={styles.quantity}>
               {String(quantity)}
             </StyledText>
@@ -55,7 +62,7 @@ export const CheckoutLineCard = memo(function CheckoutLineCard({
         <Pressable
           onPress={onTrash}
           accessibilityRole="button"
-          accessibilityLabel={t('clear')}
+          accessibilityLabel={fillIn(t('clear_line'), name)}
           hitSlop={8}
           style={styles.trash}
         >

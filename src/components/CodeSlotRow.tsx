@@ -1,7 +1,9 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import ThemeTokens from '../theme';
+import { fillIn } from './a11y/labels';
 import { StyledInput, type StyledInputProps } from './inputs/StyledInput';
 import { StyledText } from './StyledText';
 
@@ -13,6 +15,8 @@ export interface CodeSlotRowProps extends Omit<
   slot: number;
   /** The unit's product code as the input starts with it. */
   code?: string | null;
+  /** The model's shown name: the input is read as "code 1 of <model>". */
+  model: string;
   testID?: string;
 }
 
@@ -20,10 +24,12 @@ export interface CodeSlotRowProps extends Omit<
  * One unit of an order line on a white card: its number in a narrow column,
  * then the text input of its product code in a square dark-grey frame.
  */
-export function CodeSlotRow({ slot, code, testID, ...input }: CodeSlotRowProps) {
+export function CodeSlotRow({ slot, code, model, testID, ...input }: CodeSlotRowProps) {
+  const { t } = useTranslation();
+  const place = slot + 1;
   return (
     <View style={styles.row} testID={testID}>
-      <StyledText translate={false} extraStyle={styles.number}>{`${slot + 1}.`}</StyledText>
+      <StyledText translate={false} extraStyle={styles.number}>{`${place}.`}</StyledText>
       <View style={styles.input}>
         <StyledInput
           type="text"
@@ -31,6 +37,8 @@ export function CodeSlotRow({ slot, code, testID, ...input }: CodeSlotRowProps) 
           defaultValue={code ?? ''}
           extraContainerStyle={styles.box}
           extraInputStyle={styles.text}
+          accessibilityLabel={fillIn(t('code_of_model'), place, model)}
+          scannerLabel={fillIn(t('scan_code_of_model'), place, model)}
           {...input}
         />
       </View>

@@ -3,13 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import ThemeTokens from '../theme';
+import { fillIn, joinLabel } from './a11y/labels';
 import { CountBadge } from './CountBadge';
 
 export interface HistoryButtonProps {
   /** The pending count shown over the picture (nothing at 0). */
   count: number;
   onPress: () => void;
-  /** Spoken label, a translation key. */
+  /** Spoken label, a translation key; the pending count is said after it. */
   label: string;
 }
 
@@ -20,7 +21,7 @@ export function HistoryButton({ count, onPress, label }: HistoryButtonProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={t(label)}
+      accessibilityLabel={joinLabel([t(label), count > 0 && fillIn(t('count_pending'), count)])}
       testID="history-button"
       hitSlop={8}
       style={styles.button}

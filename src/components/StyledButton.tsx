@@ -14,6 +14,7 @@ import {
 
 import ThemeTokens from '../theme';
 import type { SizeStep } from '../theme/metrics';
+import { choiceButtonA11y } from './a11y/states';
 import { StyledText } from './StyledText';
 
 export type ButtonType =
@@ -38,6 +39,8 @@ export interface StyledButtonProps {
   lowercase?: boolean;
   capitalize?: boolean;
   onPress?: () => void;
+  /** One of a row of choices: whether it is the chosen one. */
+  selected?: boolean;
   extraStyle?: StyleProp<ViewStyle>;
   extraTextStyle?: StyleProp<TextStyle>;
   children?: React.ReactNode;
@@ -152,6 +155,7 @@ export function StyledButton({
   lowercase = false,
   capitalize = false,
   onPress,
+  selected,
   extraStyle,
   extraTextStyle,
   children,
@@ -197,6 +201,8 @@ export function StyledButton({
   else if (text != null) content = label(text);
 
   const labelKey = textContent ? String(children) : hasContent ? undefined : text;
+  const { accessibilityState: choiceState, ...choice } =
+    selected === undefined ? { accessibilityState: undefined } : choiceButtonA11y(selected);
 
   return (
     <TouchableOpacity
@@ -205,7 +211,8 @@ export function StyledButton({
       onPress={disable ? undefined : onPress}
       accessibilityRole="button"
       accessibilityLabel={labelKey != null ? t(labelKey) : undefined}
-      accessibilityState={{ disabled: disable, busy }}
+      {...choice}
+      accessibilityState={{ disabled: disable, busy, ...choiceState }}
     >
       {content}
     </TouchableOpacity>

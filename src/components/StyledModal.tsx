@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  AccessibilityInfo,
   Image,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +14,7 @@ import {
 
 import type { AlertMessage, AlertStatus } from '../store/alert';
 import ThemeTokens from '../theme';
+import { joinLabel } from './a11y/labels';
 import { StyledText } from './StyledText';
 
 export interface StyledModalProps {
@@ -33,6 +36,17 @@ function statusPicture(status: string) {
   return Object.prototype.hasOwnProperty.call(STATUS_PICTURES, status)
     ? STATUS_PICTURES[status as AlertStatus]
     : undefined;
+}
+
+/** What the dialog says, as one text: its name, and what a screen reader announces. */
+export function spokenMessage(message: unknown): string {
+  if (typeof message === 'string' || typeof message === 'number') return String(message);
+  if (Array.isArray(message)) {
+    return joinLabel(
+      message.filter((line: unknown) => typeof line === 'string' || typeof line === 'number'),
+    );
+  }
+  return '';
 }
 
 function MessageArea({ message }: { message: unknown }) {
@@ -106,22 +120,28 @@ export function StyledModal({
   // An error leaves nothing to confirm.
   const confirm =
     typeof onConfirmCallback === 'function' && status !== 'error' ? onConfirmCallback : null;
+  const visible = message !== null && message !== undefined;
+  const spoken = spokenMessage(message);
+
+  // The phone's screen reader says the message as the dialog opens; the web
+  // build's reader hears the alert region and the dialog's name.
+  useEffect(() => {
+    if (visible && spoken !== '' && Platform.OS !== 'web') {
+      AccessibilityInfo.announceForAccessibility(spoken);
+    }
+  }, [visible, spoken]);
 
   return (
     <Modal
-      visible={message !== null && message !== undefined}
+      visible={visible}
       transparent
       animationType="fade"
       onRequestClose={close}
+      aria-label={spoken || undefined}
     >
       <View style={styles.overlay}>
-        <Pressable
-          testID="modal-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessible={false}
-        />
-        <View style={styles.box}>
+        {/* The box comes first, so the web build's first focus lands in it, not on the backdrop. */}
+        <View style={styles.box} accessibilityViewIsModal>
           {status != null && (
             <View style={styles.statusRow}>
               {picture !== undefined && (
@@ -129,7 +149,13 @@ export function StyledModal({
               )}
             </View>
           )}
-          <View style={styles.messageArea}>
+          <View
+            style={styles.messageArea}
+            accessible
+            accessibilityRole="alert"
+            accessibilityLiveRegion="assertive"
+            testID="modal-message"
+          >
             <MessageArea message={message} />
           </View>
           <View style={styles.actions}>
@@ -143,6 +169,13 @@ export function StyledModal({
             <Action labelKey={closeText} color={ThemeTokens.colorPalette.black} onPress={close} />
           </View>
         </View>
+        <Pressable
+          testID="modal-backdrop"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={close}
+          accessible={false}
+          focusable={false}
+        />
       </View>
     </Modal>
   );
@@ -156,7 +189,9 @@ const styles = StyleSheet.create({
     padding: ThemeTokens.metricsSizes.xlarge,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
+  backdrop: { zIndex: 0 },
   box: {
+    zIndex: 1,
     alignSelf: 'stretch',
     backgroundColor: ThemeTokens.colorPalette.white,
     ...ThemeTokens.gutter.padding.medium,

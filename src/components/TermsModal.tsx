@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +34,7 @@ export function termsPageUri(tnc: TermsModalProps['tnc']): string | null {
  */
 export function TermsModal({ tnc, form, waitForPage = false, visible, onClose }: TermsModalProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   // Not reset when the panel closes: a reopened panel shows its buttons at once.
   const [pageReported, setPageReported] = useState(false);
@@ -52,6 +54,7 @@ export function TermsModal({ tnc, form, waitForPage = false, visible, onClose }:
       animationType="fade"
       onRequestClose={onClose}
       testID="terms-modal"
+      aria-label={t('terms_and_conditions')}
     >
       <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

@@ -1,10 +1,15 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useMemo, type ComponentType } from 'react';
+import React, { useCallback, useMemo, useRef, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
@@ -14,6 +19,7 @@ import ThemeTokens from '../theme';
 import { navigationFonts } from '../theme/fonts';
 import { AlertHost } from './AlertHost';
 import { navigationRef } from './navigationRef';
+import { documentTitle, focusPageHeading, frontPageKey } from './pageFocus';
 import {
   AuthRoute,
   MainRoute,
@@ -63,9 +69,35 @@ export function ApplicationNavigator() {
     [t],
   );
 
+  const titleOptions = useMemo(
+    () => ({
+      formatter: (options?: Record<string, unknown>) => documentTitle(options, t('app_name')),
+    }),
+    [t],
+  );
+
+  // The web build moves the focus to the new page's heading on every stack
+  // change, as a screen reader user expects after a page load.
+  const frontKey = useRef<string | null>(null);
+  const stopFocus = useRef<(() => void) | null>(null);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const key = frontPageKey(state);
+    if (key === frontKey.current) return;
+    const first = frontKey.current === null;
+    frontKey.current = key;
+    if (first || Platform.OS !== 'web') return;
+    stopFocus.current?.();
+    stopFocus.current = focusPageHeading();
+  }, []);
+
   return (
     <StyledBackground extraStyle={ThemeTokens.style.fullSize}>
-      <NavigationContainer theme={NavigationTheme} ref={navigationRef}>
+      <NavigationContainer
+        theme={NavigationTheme}
+        ref={navigationRef}
+        documentTitle={titleOptions}
+        onStateChange={onStateChange}
+      >
         <StatusBar style="light" />
         <Stack.Navigator initialRouteName={STARTUP_ROUTE} screenOptions={screenOptions}>
           <Stack.Screen name={STARTUP_ROUTE} component={LoadingPage} />

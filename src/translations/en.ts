@@ -201,6 +201,25 @@ export const en = {
   // Banner pages
   reload: 'Reload',
   link_cannot_be_opened: 'This link cannot be opened in the app',
+  // Screen reader names ("%1", "%2" take the values)
+  you: 'You',
+  show_field: 'Show %1',
+  scan_field: 'Scan %1',
+  code_of_model: 'Code %1 of %2',
+  scan_code_of_model: 'Scan code %1 of %2',
+  tap_to_play: 'Tap to play',
+  get_ready: 'Get ready',
+  playing: 'Playing, swipe the envelope up',
+  count_unread: '%1 unread',
+  count_items: '%1 items',
+  count_pending: '%1 pending',
+  count_in_cart: '%1 in cart',
+  clear_line: 'Clear %1',
+  one_less: 'One less %1',
+  one_more: 'One more %1',
+  quantity_is: 'Quantity %1',
+  country_code: 'Country code',
+  stock_order_history: 'Stock order history',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -130,7 +130,11 @@ describe('StyledModal callbacks', () => {
 
   it.each([
     ['the close action', () => fireEvent.press(screen.getByRole('button', { name: 'close' }))],
-    ['the backdrop', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    // Hidden from screen readers, which stay inside the dialog's box.
+    [
+      'the backdrop',
+      () => fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true })),
+    ],
     // The platform overlay is the root element; the back button reaches it as requestClose.
     ['the Android back button', () => fireEvent(screen.root!, 'requestClose')],
   ])('%s calls only the close callback', async (_, trigger) => {

@@ -42,6 +42,8 @@ describe('TermsModal', () => {
   it('shows the terms page of the host and closes on agree', async () => {
     await showHost({ tnc: { id: '4' }, form: 'agree' });
     expect(panelShown()).toBe(true);
+    // The dialog is named for screen readers.
+    expect(modal()).toHaveProp('aria-label', 'Terms and conditions');
     expect(screen.getByTestId('webview').props.source.uri).toBe(`${Config.APP_DOMAIN}/wv/page/4`);
     await fireEvent.press(screen.getByText('Agree'));
     expect(screen.getByText('panel closed')).toBeTruthy();

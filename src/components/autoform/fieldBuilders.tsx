@@ -117,6 +117,7 @@ export function buildTextInput(field: AutoFormField, ctx: DrawContext, withScann
       whiteBackground={ctx.whiteBackground}
       withScanner={withScanner || undefined}
       onBarcodeDetected={withScanner ? field.onBarcodeDetected : undefined}
+      onSubmitEditing={field.onSubmitEditing}
     />
   );
 }

@@ -69,6 +69,8 @@ export interface AutoFormField {
   exts?: readonly SelectOption[];
   allowFileType?: 'all' | 'image';
   onBarcodeDetected?: (event: BarcodeReadEvent) => void;
+  /** Text fields: the keyboard's return key (Enter on the web). */
+  onSubmitEditing?: () => void;
   /**
    * A new value draws the input afresh from the form's value (the inputs keep
    * what they show once mounted): a select put back to its placeholder, a

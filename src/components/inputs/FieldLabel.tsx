@@ -16,6 +16,11 @@ interface FieldLabelProps {
   extraStyle?: StyleProp<TextStyle>;
 }
 
+/** The spoken name of a field with `label`: the label's text, or "" for none or an element. */
+export function fieldName(label: FieldText | null | undefined, t: (key: string) => string): string {
+  return typeof label === 'string' || typeof label === 'number' ? t(String(label)) : '';
+}
+
 export function FieldLabel({
   label,
   size = 'medium',

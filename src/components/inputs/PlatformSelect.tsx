@@ -36,6 +36,8 @@ interface PlatformSelectProps {
   enabled: boolean;
   slots: SelectStyleSlots;
   icon: React.ReactNode;
+  /** The field's spoken name, its visible label; already translated. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -51,7 +53,9 @@ export function PlatformSelect({
   enabled,
   slots,
   icon,
+  accessibilityLabel,
 }: PlatformSelectProps) {
+  const name = accessibilityLabel || undefined;
   const [wheelOpen, setWheelOpen] = useState(false);
   const isPlaceholder = selectedIndex < 0 || selectedIndex >= options.length;
   const shown = isPlaceholder ? placeholderLabel : options[selectedIndex].label;
@@ -68,6 +72,7 @@ export function PlatformSelect({
       selectedValue={String(isPlaceholder ? 0 : selectedIndex + 1)}
       onValueChange={handleValueChange}
       enabled={enabled}
+      accessibilityLabel={name}
       style={style}
     >
       <Picker.Item key={placeholderKey} label={placeholderLabel} value="0" />
@@ -89,6 +94,8 @@ export function PlatformSelect({
         <Pressable
           testID="select-box"
           accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityValue={name ? { text: String(shown) } : undefined}
           disabled={!enabled}
           onPress={() => setWheelOpen(true)}
         >

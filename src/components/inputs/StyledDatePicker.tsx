@@ -81,8 +81,12 @@ export function StyledDatePicker({
   if (disable) {
     field = (
       <View style={[ThemeTokens.style.fullWidth, ThemeTokens.gutter.marginB.medium]}>
+        {/* The stored date is a read-only field of its own, drawn and read with its label. */}
         <StyledInput
           type="text"
+          label={label}
+          size={size}
+          hasError={hasError}
           defaultValue={dateText(held)}
           disable
           extraInputStyle={styles.readOnlyText}
@@ -138,7 +142,7 @@ export function StyledDatePicker({
 
   return (
     <View style={ThemeTokens.style.fullWidth}>
-      <FieldLabel label={label} size={size} hasError={hasError} />
+      {disable ? null : <FieldLabel label={label} size={size} hasError={hasError} />}
       {field}
     </View>
   );

@@ -6,7 +6,9 @@ import ThemeTokens from '../../theme';
 import type { SizeStep } from '../../theme/metrics';
 import type { BarcodeReadEvent } from './Camera';
 import { LazyCamera } from './LazyCamera';
-import { FieldLabel, FieldNote, type FieldText } from './FieldLabel';
+import { fillIn } from '../a11y/labels';
+import { toggleButtonA11y } from '../a11y/states';
+import { FieldLabel, FieldNote, fieldName, type FieldText } from './FieldLabel';
 import { INPUT_FONT, PRIMARY_COLOR, TRANSLUCENT_GREY, WHITE, fieldBoxStyle } from './fieldStyles';
 import { entrySettings, shownText, type StyledInputType } from './inputLogic';
 import { useFieldFocus } from './useFieldFocus';
@@ -36,6 +38,12 @@ export interface StyledInputProps {
   onScannerClosed?: () => void;
   /** Forms pass their key; the field itself has no use for it. */
   name?: string;
+  /** Spoken name of the field when its label or placeholder does not say enough; already translated. */
+  accessibilityLabel?: string;
+  /** Spoken name of the scanner button; already translated. */
+  scannerLabel?: string;
+  /** The keyboard's return key (Enter on the web). */
+  onSubmitEditing?: () => void;
 }
 
 export function StyledInput({
@@ -57,6 +65,9 @@ export function StyledInput({
   withScanner = false,
   onBarcodeDetected,
   onScannerClosed,
+  accessibilityLabel,
+  scannerLabel,
+  onSubmitEditing,
 }: StyledInputProps) {
   const { t } = useTranslation();
   // Seeded once: a caller that must refill the field mounts a new one.
@@ -67,6 +78,9 @@ export function StyledInput({
   const focus = useFieldFocus(hasError);
 
   const entry = entrySettings(type);
+  // Screen readers (and tests) find a field by its label, else by its placeholder.
+  const spokenName =
+    accessibilityLabel ?? (fieldName(label, t) || (placeholder ? t(placeholder) : ''));
 
   const changeText = (next: string) => {
     setText(next);
@@ -112,10 +126,8 @@ export function StyledInput({
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
           editable={!disable}
-          // Screen readers (and tests) find a labelled field by its label.
-          accessibilityLabel={
-            typeof label === 'string' || typeof label === 'number' ? t(String(label)) : undefined
-          }
+          accessibilityLabel={spokenName || undefined}
+          onSubmitEditing={onSubmitEditing}
           keyboardType={entry.keyboardType}
           secureTextEntry={entry.secret && !passwordVisible}
           autoCorrect={entry.verbatim ? false : undefined}
@@ -130,7 +142,8 @@ export function StyledInput({
         {entry.secret ? (
           <Pressable
             testID="password-toggle"
-            accessibilityRole="button"
+            {...toggleButtonA11y(passwordVisible)}
+            accessibilityLabel={fillIn(t('show_field'), spokenName || t('password'))}
             onPress={() => setPasswordVisible((shown) => !shown)}
           >
             <Image
@@ -141,7 +154,12 @@ export function StyledInput({
           </Pressable>
         ) : null}
         {withScanner === true && !disable ? (
-          <Pressable testID="scanner-button" accessibilityRole="button" onPress={openScanner}>
+          <Pressable
+            testID="scanner-button"
+            accessibilityRole="button"
+            accessibilityLabel={scannerLabel ?? fillIn(t('scan_field'), spokenName).trim()}
+            onPress={openScanner}
+          >
             <Image
               testID="scanner-picture"
               source={

@@ -5,7 +5,7 @@ import { StyleProp, StyleSheet, TextStyle, View } from 'react-native';
 import ThemeTokens from '../../theme';
 import type { SizeStep } from '../../theme/metrics';
 import { Chevron } from './Chevron';
-import { FieldLabel, type FieldText } from './FieldLabel';
+import { FieldLabel, fieldName, type FieldText } from './FieldLabel';
 import { BLACK, fieldBoxStyle } from './fieldStyles';
 import { optionIndex, type OptionValue, type SelectOption } from './inputLogic';
 import { PlatformSelect, type SelectStyleSlots } from './PlatformSelect';
@@ -78,6 +78,7 @@ export function StyledSelect({
           enabled={!disable}
           slots={{ ...defaultSlots(pickerTextColor), ...extraPickerStyle }}
           icon={<Chevron size={2} color={pickerTextColor} />}
+          accessibilityLabel={fieldName(label, t)}
         />
       </View>
     </View>

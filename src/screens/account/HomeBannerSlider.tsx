@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -10,21 +9,24 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PressableCard } from '../../components/PressableCard';
 import ThemeTokens from '../../theme';
-import { nextSlide, slideAt } from './homeBanners';
+import { nextSlide, slideAt, type BannerControl } from './homeBanners';
 
 export const SLIDER_HEIGHT = 200;
 export const AUTOPLAY_MS = 3000;
 
 export interface HomeBannerSliderProps {
   images: readonly string[];
+  /** Name and role of each slide, same index. */
+  controls: readonly BannerControl[];
   width: number;
   /** Told the index of the picture in view. */
   onPress: (index: number) => void;
 }
 
 /** Paged, self-advancing, looping picture slider with a row of dots. */
-export function HomeBannerSlider({ images, width, onPress }: HomeBannerSliderProps) {
+export function HomeBannerSlider({ images, controls, width, onPress }: HomeBannerSliderProps) {
   const list = useRef<FlatList<string>>(null);
   const [index, setIndex] = useState(0);
   const count = images.length;
@@ -49,7 +51,11 @@ export function HomeBannerSlider({ images, width, onPress }: HomeBannerSliderPro
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index: at }) => (
-      <Pressable onPress={() => onPress(at)} accessibilityRole="imagebutton">
+      <PressableCard
+        onPress={() => onPress(at)}
+        role={controls[at]?.role}
+        reads={[controls[at]?.name]}
+      >
         {item !== '' ? (
           <Image
             testID={`slide-${at}`}
@@ -60,9 +66,9 @@ export function HomeBannerSlider({ images, width, onPress }: HomeBannerSliderPro
         ) : (
           <View style={{ width, height: SLIDER_HEIGHT }} />
         )}
-      </Pressable>
+      </PressableCard>
     ),
-    [onPress, width],
+    [onPress, width, controls],
   );
 
   return (

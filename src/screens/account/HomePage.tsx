@@ -1,15 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageShell } from '../../components/page/PageShell';
+import { PressableCard } from '../../components/PressableCard';
 import { ScaledImage } from '../../components/ScaledImage';
 import { UserCreditRow, UserModuleIcon } from '../../components/UserCreditRow';
 import ThemeTokens from '../../theme';
 import { i18n as translations } from '../../translations';
 import { textIn } from '../../app/answers';
-import { bannerKey, bannerTarget, type HomeBanner } from './homeBanners';
+import { bannerControl, bannerKey, bannerTarget, type HomeBanner } from './homeBanners';
 import { HomeBannerSlider } from './HomeBannerSlider';
 import type { HomeTabScreenProps } from './homeTabs';
 import { useHome } from './useHome';
@@ -35,6 +36,11 @@ export function HomePage({ navigation }: HomeTabScreenProps<'Main'>) {
     [navigation],
   );
 
+  const slideControls = useMemo(
+    () => (slider ?? []).map((banner) => bannerControl(banner, i18n.language)),
+    [slider, i18n.language],
+  );
+
   const openSlide = useCallback((index: number) => open(slider?.[index]), [open, slider]);
 
   return (
@@ -46,27 +52,36 @@ export function HomePage({ navigation }: HomeTabScreenProps<'Main'>) {
       contentStyle={styles.content}
     >
       {slider && sliderImages ? (
-        <HomeBannerSlider images={sliderImages} width={width} onPress={openSlide} />
+        <HomeBannerSlider
+          images={sliderImages}
+          controls={slideControls}
+          width={width}
+          onPress={openSlide}
+        />
       ) : null}
       <UserCreditRow />
       <UserModuleIcon />
       {column ? (
         <View testID="featureSection" style={styles.column}>
-          {column.map((banner, index) => (
-            <Pressable
-              key={bannerKey(banner, index)}
-              testID={`feature-${bannerKey(banner, index)}`}
-              accessibilityRole="imagebutton"
-              onPress={() => open(banner)}
-              style={styles.feature}
-            >
-              <ScaledImage
-                uri={textIn(banner.image, i18n.language)}
-                width={width}
-                resizeMode="contain"
-              />
-            </Pressable>
-          ))}
+          {column.map((banner, index) => {
+            const control = bannerControl(banner, i18n.language);
+            return (
+              <PressableCard
+                key={bannerKey(banner, index)}
+                testID={`feature-${bannerKey(banner, index)}`}
+                role={control.role}
+                reads={[control.name]}
+                onPress={() => open(banner)}
+                style={styles.feature}
+              >
+                <ScaledImage
+                  uri={textIn(banner.image, i18n.language)}
+                  width={width}
+                  resizeMode="contain"
+                />
+              </PressableCard>
+            );
+          })}
         </View>
       ) : null}
     </PageShell>

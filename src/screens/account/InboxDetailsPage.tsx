@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -38,8 +38,12 @@ export function InboxDetailsPage({ route }: ScreenProps<'InboxDetails'>) {
   const { ready, party, messages, input, setInput, send } = useChat(params);
   const list = useRef<FlatList<ChatMessage>>(null);
 
+  // Oldest at the top and newest at the bottom, in the order screen readers
+  // read them too: a list turned upside down would be read newest first.
+  const shownMessages = useMemo(() => [...messages].reverse(), [messages]);
+
   const toNewest = useCallback(() => {
-    if (messages.length > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+    if (messages.length > 0) list.current?.scrollToEnd({ animated: false });
   }, [messages.length]);
 
   if (!ready || !party) {
@@ -61,22 +65,30 @@ export function InboxDetailsPage({ route }: ScreenProps<'InboxDetails'>) {
       <FlatList
         ref={list}
         testID="chat-messages"
-        inverted
-        data={messages}
+        data={shownMessages}
         keyExtractor={(_m, index) => String(index)}
         onContentSizeChange={toNewest}
         style={[styles.messages, { width: width - 10 }]}
+        contentContainerStyle={styles.bottomUp}
         renderItem={({ item, index }) =>
           isOwnMessage(item, userId) ? (
-            <View style={[styles.own, { maxWidth: width - 10 }]}>
+            <View
+              style={[styles.own, { maxWidth: width - 10 }]}
+              accessible
+              accessibilityLabel={`${t('you')}: ${item.text}`}
+            >
               <StyledText translate={false} extraStyle={styles.messageText}>
                 {item.text}
               </StyledText>
             </View>
           ) : (
-            <View style={styles.theirsRow}>
+            <View
+              style={styles.theirsRow}
+              accessible
+              accessibilityLabel={`${party.username}: ${item.text}`}
+            >
               <View style={styles.pictureSlot}>
-                {showsPartyPicture(messages, index, userId) ? (
+                {showsPartyPicture(messages, messages.length - 1 - index, userId) ? (
                   <Image
                     testID="chat-party-picture"
                     source={party.avatar ? { uri: party.avatar } : undefined}
@@ -146,6 +158,8 @@ const styles = StyleSheet.create({
   },
   noticeText: { color: colorPalette.text },
   messages: { flex: 1, alignSelf: 'center' },
+  // A short conversation stands at the bottom, next to the input.
+  bottomUp: { flexGrow: 1, justifyContent: 'flex-end' },
   own: {
     alignSelf: 'flex-end',
     backgroundColor: '#cecece',

@@ -1,8 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { StyledInput } from '../../components/inputs/StyledInput';
+import { fillIn } from '../../components/a11y/labels';
 import { PageShell } from '../../components/page/PageShell';
+import { PressableCard } from '../../components/PressableCard';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
 import type { ChatContact } from './chatApi';
@@ -52,11 +55,16 @@ export function InboxPage(_props: HomeTabScreenProps<'Inbox'>) {
 }
 
 function ContactRow({ contact, onPress }: { contact: ChatContact; onPress: () => void }) {
+  const { t } = useTranslation();
+  const unread = showsUnreadPill(contact.unread);
   return (
-    <Pressable
+    <PressableCard
       testID={`contact-${contact.key}`}
-      accessibilityRole="button"
-      accessibilityLabel={contact.username}
+      reads={[
+        contact.username,
+        'follower',
+        unread && fillIn(t('count_unread'), String(contact.unread)),
+      ]}
       android_ripple={{ color: colorPalette.gray.light }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={onPress}
@@ -71,14 +79,14 @@ function ContactRow({ contact, onPress }: { contact: ChatContact; onPress: () =>
           follower
         </StyledText>
       </View>
-      {showsUnreadPill(contact.unread) ? (
+      {unread ? (
         <View testID={`unread-${contact.key}`} style={styles.pill}>
           <StyledText type="small" bold translate={false} extraStyle={styles.pillText}>
             {contact.unread}
           </StyledText>
         </View>
       ) : null}
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -30,10 +30,16 @@ export function LoginPage() {
   const fields = useMemo<AutoFormField[]>(
     () => [
       { type: 'text', name: 'username', placeholder: 'username' },
-      { type: 'password', name: 'password', placeholder: 'password' },
+      // The return key (Enter on the web) signs in as the button does.
+      {
+        type: 'password',
+        name: 'password',
+        placeholder: 'password',
+        onSubmitEditing: () => void signIn(),
+      },
       { type: 'component', component: resetPasswordRow },
     ],
-    [resetPasswordRow],
+    [resetPasswordRow, signIn],
   );
 
   return (

@@ -1,13 +1,16 @@
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { NavigationState, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fillIn, joinLabel } from '../../components/a11y/labels';
 import { areas } from '../../navigation/areas/load';
 import { lazyAreaPage, type LazyPage } from '../../navigation/lazyPage';
 import type { ScreenProps } from '../../navigation/routes';
@@ -63,7 +66,8 @@ function TabPicture({ picture, badge }: { picture: ImageSourcePropType; badge: B
     <View>
       <Image source={picture} style={styles.picture} />
       {count > 0 ? (
-        <View style={styles.badge}>
+        // The button says the count; the two icon looks would say it twice more.
+        <View style={styles.badge} aria-hidden>
           <Text testID="tab-badge" style={styles.badgeText}>
             {count}
           </Text>
@@ -81,7 +85,45 @@ export function bottomTabIcon(picture: ImageSourcePropType, badge: BadgeSelector
   return TabIcon;
 }
 
+/**
+ * A tab button read with its label and count once ("Inbox, 2 unread"): the
+ * button would otherwise be read with the badge of both icon looks ("2 2
+ * Inbox"). The phone reads it as the button's name; the browser keeps the
+ * shown label as the name (a name must hold what is shown) and says the count
+ * as its description.
+ */
+function countedTabButton(labelKey: string, countKey: string, badge: BadgeSelector) {
+  const countId = `tab-count-${labelKey}`;
+  function CountedTabButton({ children, ...props }: BottomTabBarButtonProps) {
+    const { t } = useTranslation();
+    const count = useAppSelector(badge);
+    const countText = count > 0 ? fillIn(t(countKey), count) : '';
+    if (Platform.OS !== 'web') {
+      return (
+        <PlatformPressable {...props} aria-label={joinLabel([t(labelKey), countText])}>
+          {children}
+        </PlatformPressable>
+      );
+    }
+    return (
+      <PlatformPressable {...props} {...{ 'aria-describedby': countText ? countId : undefined }}>
+        {children}
+        <Text nativeID={countId} style={styles.unseen}>
+          {countText}
+        </Text>
+      </PlatformPressable>
+    );
+  }
+  return CountedTabButton;
+}
+
 // Made once: the options of the tabs never change with the counts.
+const buttons = {
+  Inbox: countedTabButton('inbox', 'count_unread', selectInboxBadge),
+  Cart: countedTabButton('cart', 'count_items', selectCartBadge),
+  Me: countedTabButton('me', 'count_pending', selectMeBadge),
+};
+
 const icons = {
   Main: bottomTabIcon(ThemeTokens.image.zavro),
   Notification: bottomTabIcon(ThemeTokens.image.notification),
@@ -143,17 +185,17 @@ export default function MainNavigator({ route }: ScreenProps<'Home'>) {
       <Tab.Screen
         name="Inbox"
         component={HomeTabPages.Inbox}
-        options={{ tabBarLabel: t('inbox'), tabBarIcon: icons.Inbox }}
+        options={{ tabBarLabel: t('inbox'), tabBarIcon: icons.Inbox, tabBarButton: buttons.Inbox }}
       />
       <Tab.Screen
         name="Cart"
         component={HomeTabPages.Cart}
-        options={{ tabBarLabel: t('cart'), tabBarIcon: icons.Cart }}
+        options={{ tabBarLabel: t('cart'), tabBarIcon: icons.Cart, tabBarButton: buttons.Cart }}
       />
       <Tab.Screen
         name="Me"
         component={HomeTabPages.Me}
-        options={{ tabBarLabel: t('me'), tabBarIcon: icons.Me }}
+        options={{ tabBarLabel: t('me'), tabBarIcon: icons.Me, tabBarButton: buttons.Me }}
       />
     </Tab.Navigator>
   );
@@ -181,5 +223,6 @@ const styles = StyleSheet.create({
     padding: 3,
     backgroundColor: 'red',
   },
+  unseen: { display: 'none' },
   badgeText: { ...ThemeTokens.font.tinyBold, color: ThemeTokens.colorPalette.white, fontSize: 10 },
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Config } from '../../app/Config';
@@ -18,6 +19,7 @@ const { colorPalette, metricsSizes } = ThemeTokens;
 /** The "Me" tab: who is signed in, the language, the current workspace's menu and the version. */
 export function MeHomePage({ route }: HomeTabScreenProps<'Me'>) {
   const { user, loaded, menu, press } = useMeHome();
+  const { i18n } = useTranslation();
   // The header shows the tab's own name: this page sets no title of its own.
   const title = route.name;
 
@@ -38,6 +40,7 @@ export function MeHomePage({ route }: HomeTabScreenProps<'Me'>) {
             <StyledButton
               full
               onPress={() => void changeLanguage(language.locale)}
+              selected={i18n.language === language.locale}
               extraStyle={styles.languageButton}
             >
               <StyledText bold uppercase translate={false} extraStyle={styles.languageText}>

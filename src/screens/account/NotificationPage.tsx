@@ -1,9 +1,10 @@
 import React, { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { datetimeFormat } from '../../components/Helper';
 import { PageShell } from '../../components/page/PageShell';
+import { PressableCard } from '../../components/PressableCard';
 import { usePageData } from '../../components/page/usePageData';
 import { StyledText } from '../../components/StyledText';
 import { textIn } from '../../app/answers';
@@ -65,12 +66,13 @@ function AnnouncementRow({
   language: string;
   onPress: () => void;
 }) {
+  const { t } = useTranslation();
   const title = textIn(item.title, language);
+  const date = datetimeFormat(item.createdAt);
   return (
-    <Pressable
+    <PressableCard
       testID={`announcement-${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      reads={[title, date, item.unread && t('unread')]}
       onPress={onPress}
       style={styles.card}
     >
@@ -80,7 +82,7 @@ function AnnouncementRow({
           {title}
         </StyledText>
         <StyledText type="small" italic translate={false} extraStyle={styles.date}>
-          {datetimeFormat(item.createdAt)}
+          {date}
         </StyledText>
       </View>
       {item.unread ? (
@@ -90,7 +92,7 @@ function AnnouncementRow({
           style={styles.new}
         />
       ) : null}
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -35,10 +35,11 @@ interface DistributorPickerProps {
 
 /** A white sheet over the whole window listing the distributors to register under. */
 function DistributorPicker({ options, onPick, onClose }: DistributorPickerProps) {
+  const { t } = useTranslation();
   const { top, bottom } = useInsets();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible animationType="none" onRequestClose={onClose}>
+    <Modal visible animationType="none" onRequestClose={onClose} aria-label={t('distributor')}>
       <View style={[styles.sheet, { paddingTop: top, paddingBottom: bottom }]}>
         <View style={{ height: height - top - bottom }}>
           <ScrollView style={ThemeTokens.style.fill}>
@@ -151,6 +152,8 @@ export default RegisterPage;
 // The stack's back control leads back to the sign-in page; light, as the page is dark.
 const HEADER: NativeStackNavigationOptions = {
   headerTransparent: true,
+  // The page has no title: no empty heading either.
+  headerTitle: () => null,
   headerTintColor: ThemeTokens.colorPalette.white,
   headerBackTitleStyle: { fontFamily: ThemeTokens.font.medium.fontFamily },
 };

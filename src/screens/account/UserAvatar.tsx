@@ -54,7 +54,8 @@ export function UserAvatar({ canUploadAvatar = true, labelType = 'role' }: UserA
     <View style={styles.frame}>
       <Pressable
         testID="user-avatar"
-        accessibilityRole={canUploadAvatar ? 'imagebutton' : 'image'}
+        // "imagebutton" has no role on the web build.
+        accessibilityRole={canUploadAvatar ? 'button' : 'image'}
         accessibilityLabel={readTextOr(user.username)}
         accessibilityState={{ busy: uploading }}
         disabled={!canUploadAvatar || uploading}

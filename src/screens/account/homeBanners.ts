@@ -120,6 +120,19 @@ export function bannerTarget(banner: HomeBanner): BannerTarget | null {
   }
 }
 
+/** How a screen reader names a banner: by its title, a link when it opens a web page. */
+export interface BannerControl {
+  name: string;
+  role: 'button' | 'link';
+}
+
+export function bannerControl(banner: HomeBanner, lang: string): BannerControl {
+  return {
+    name: textIn(banner.title, lang) || banner.plainTitle,
+    role: bannerTarget(banner)?.name === 'WebView' ? 'link' : 'button',
+  };
+}
+
 /** Column key: the banner id, with the place as a fallback for a malformed one. */
 export function bannerKey(banner: HomeBanner, index: number): string {
   return banner.id === null ? `at-${index}` : String(banner.id);

@@ -1,10 +1,11 @@
 import React, { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { readLocalized } from '../../app/answers';
 import { datetimeFormat } from '../../components/Helper';
 import { PageShell } from '../../components/page/PageShell';
+import { PressableCard } from '../../components/PressableCard';
 import { usePageData } from '../../components/page/usePageData';
 import { ScaledImage } from '../../components/ScaledImage';
 import { StyledButton } from '../../components/StyledButton';
@@ -29,11 +30,11 @@ function ArticleCard({
 }) {
   const { width } = useWindowDimensions();
   const title = readLocalized(article, 'title', language);
+  const date = section.dateLine ? datetimeFormat(article.created_at) : null;
   return (
-    <Pressable
+    <PressableCard
       style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      reads={[title, date]}
       onPress={() => navigate(section.detailsRoute, { item: article })}
       testID={`article-${article.id}`}
     >
@@ -45,12 +46,12 @@ function ArticleCard({
       <StyledText bold capitalize numberOfLines={2} translate={false} extraStyle={styles.title}>
         {title}
       </StyledText>
-      {section.dateLine ? (
+      {date !== null ? (
         <StyledText type="small" italic translate={false} extraStyle={styles.date}>
-          {datetimeFormat(article.created_at)}
+          {date}
         </StyledText>
       ) : null}
-    </Pressable>
+    </PressableCard>
   );
 }
 

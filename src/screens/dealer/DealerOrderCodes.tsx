@@ -34,6 +34,7 @@ export function DealerOrderCodes({ order }: { order: DealerOrder }) {
         key={`${view.draw}-${slot}`}
         testID={`code-slot-${b}-${m}-${slot + 1}`}
         slot={slot}
+        model={textIn(model.name, language)}
         code={slotText(view.map, b, m, slot)}
         withScanner
         disable={readOnly}

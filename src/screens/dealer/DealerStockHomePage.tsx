@@ -24,7 +24,7 @@ export default function DealerStockHomePage({ navigation }: ScreenProps<'DealerS
     [navigation],
   );
   const headerRight = useCallback(
-    () => <HistoryButton count={pending} onPress={openHistory} label="order_stock" />,
+    () => <HistoryButton count={pending} onPress={openHistory} label="stock_order_history" />,
     [pending, openHistory],
   );
 

@@ -122,16 +122,19 @@ function StockOrderCodes({ order }: { order: StockOrderDetails }) {
   return (
     <ScrollView style={styles.fill} testID="stock-order-codes">
       <OrderInfoCard>
-        {order.lines.map((line, i) => (
-          <View key={i} style={styles.model} testID={`code-line-${i}`}>
-            <StyledText bold translate={false} extraStyle={styles.modelName}>
-              {textIn(line.name, i18n.language)}
-            </StyledText>
-            {unitCodes(codes.map, line.modelId, line.quantity).map((code, slot) => (
-              <CodeSlotRow key={slot} slot={slot} code={code} disable />
-            ))}
-          </View>
-        ))}
+        {order.lines.map((line, i) => {
+          const model = textIn(line.name, i18n.language);
+          return (
+            <View key={i} style={styles.model} testID={`code-line-${i}`}>
+              <StyledText bold translate={false} extraStyle={styles.modelName}>
+                {model}
+              </StyledText>
+              {unitCodes(codes.map, line.modelId, line.quantity).map((code, slot) => (
+                <CodeSlotRow key={slot} slot={slot} code={code} model={model} disable />
+              ))}
+            </View>
+          );
+        })}
       </OrderInfoCard>
     </ScrollView>
   );

@@ -1,11 +1,12 @@
 import React, { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readDecimal } from '../../app/answers';
 import { datetimeFormat } from '../../components/helper/dates';
 import { fundFormat } from '../../components/helper/numbers';
 import { PageShell } from '../../components/page/PageShell';
+import { PressableCard } from '../../components/PressableCard';
 import { usePageData } from '../../components/page/usePageData';
 import { ScaledImage } from '../../components/ScaledImage';
 import { StyledText } from '../../components/StyledText';
@@ -81,11 +82,13 @@ function PurchaseListRow({
 }) {
   const { t } = useTranslation();
   const state = purchaseStateKey(row.status);
+  const date = row.createdAt ? datetimeFormat(row.createdAt) : '';
+  const money = `${t('currency')} ${fundFormat(readDecimal(row.currency))}`;
+  const points = `${fundFormat(readDecimal(row.point), 2)} ${t('credit_3_short')}`;
   return (
-    <Pressable
+    <PressableCard
       onPress={() => onPress(row)}
-      accessibilityRole="button"
-      accessibilityLabel={row.username}
+      reads={[row.username, row.statusText, date, money, points]}
       testID={`purchase-row-${row.id ?? 'none'}`}
       style={styles.row}
     >
@@ -100,22 +103,22 @@ function PurchaseListRow({
             {row.statusText}
           </StyledText>
           <StyledText type="small" translate={false} extraStyle={[styles.grey, styles.date]}>
-            {row.createdAt ? datetimeFormat(row.createdAt) : ''}
+            {date}
           </StyledText>
         </View>
         <View style={styles.line}>
           <StyledText type="small" uppercase translate={false}>
-            {`${t('currency')} ${fundFormat(readDecimal(row.currency))}`}
+            {money}
           </StyledText>
           <StyledText type="small" translate={false} extraStyle={styles.bar}>
             |
           </StyledText>
           <StyledText type="small" uppercase translate={false}>
-            {`${fundFormat(readDecimal(row.point), 2)} ${t('credit_3_short')}`}
+            {points}
           </StyledText>
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

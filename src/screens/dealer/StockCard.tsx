@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textIn } from '../../app/answers';
 import { stockQuantityText } from './stockMath';
@@ -8,6 +8,7 @@ import type { ShopItem } from '../shop/checkoutApi';
 import type { UserStockRow } from './stockApi';
 import ThemeTokens from '../../theme';
 import { Chevron } from '../../components/inputs/Chevron';
+import { PressableCard } from '../../components/PressableCard';
 import { ScaledImage } from '../../components/ScaledImage';
 import { StyledText } from '../../components/StyledText';
 
@@ -29,12 +30,12 @@ export const StockCard = memo(function StockCard({
 }: StockCardProps) {
   const { i18n } = useTranslation();
   const name = textIn(model.name, i18n.language);
+  const holding = stockQuantityText(stock);
   return (
-    <Pressable
+    <PressableCard
       style={styles.card}
       onPress={() => onClick?.(model, stock)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      reads={[name, holding]}
       testID={`stock-card-${model.id}`}
     >
       <ScaledImage uri={model.image} width={50} />
@@ -43,11 +44,11 @@ export const StockCard = memo(function StockCard({
           {name}
         </StyledText>
         <StyledText type="small" italic capitalize translate={false} extraStyle={styles.units}>
-          {stockQuantityText(stock)}
+          {holding}
         </StyledText>
       </View>
       {withArrow ? <Chevron rotation={270} size={1.6} color={colorPalette.gray.dark} /> : null}
-    </Pressable>
+    </PressableCard>
   );
 });
 

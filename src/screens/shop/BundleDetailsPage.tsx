@@ -132,7 +132,13 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
           onLayout={onFooterLayout}
           testID="bundle-footer"
         >
-          <QuantityStepper size={30} onMinus={minus} onPlus={plus}>
+          <QuantityStepper
+            size={30}
+            onMinus={minus}
+            onPlus={plus}
+            itemName={textIn(bundle.name, language)}
+            quantity={quantity}
+          >
             <View style={styles.amounts}>
               {hasPrice(bundle.price) ? (
                 <StyledText bold translate={false} extraStyle={styles.price}>

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -17,6 +16,8 @@ import { textIn } from '../../app/answers';
 import { Config } from '../../app/Config';
 import { fundFormat } from '../../components/helper/numbers';
 import type { BoxSize } from '../../components/imageScale';
+import { fillIn } from '../../components/a11y/labels';
+import { PressableCard } from '../../components/PressableCard';
 import { QuantityPill } from '../../components/QuantityPill';
 import { ScaledImage } from '../../components/ScaledImage';
 import { StyledText } from '../../components/StyledText';
@@ -125,10 +126,19 @@ const BundleCard = memo(function BundleCard({
   const open = useCallback(() => navigate('BundleDetails', { bundle }), [bundle]);
   const uri = bundle.image;
   const name = textIn(bundle.name, i18n.language);
+  const price = `${Config.CURRENCY_PREFIX} ${fundFormat(unitPrice(bundle), 2)}`;
 
   return (
     <View style={styles.card} testID={`bundle-row-${String(bundle.id)}`}>
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name}>
+      <PressableCard
+        onPress={open}
+        reads={[
+          t(name),
+          price,
+          quantity > 0 && fillIn(t('count_in_cart'), quantity),
+          t('checkout'),
+        ]}
+      >
         <View>
           <Image
             source={uri ? { uri } : undefined}
@@ -143,13 +153,12 @@ const BundleCard = memo(function BundleCard({
         </StyledText>
         <View style={styles.priceRow}>
           <StyledText bold uppercase numberOfLines={2} translate={false} extraStyle={styles.price}>
-            {`${Config.CURRENCY_PREFIX} ${fundFormat(unitPrice(bundle), 2)}`}
+            {price}
           </StyledText>
-          <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={t('checkout')}>
-            <ScaledImage source={ThemeTokens.image.buyNow} width={100} />
-          </Pressable>
+          {/* Part of the card: a press anywhere on it opens the bundle. */}
+          <ScaledImage source={ThemeTokens.image.buyNow} width={100} />
         </View>
-      </Pressable>
+      </PressableCard>
     </View>
   );
 });

@@ -113,7 +113,13 @@ export default function RedemptionDetailsPage({
             </StyledText>
           </View>
           <View style={styles.stepper}>
-            <QuantityStepper size={20} onMinus={minus} onPlus={plus}>
+            <QuantityStepper
+              size={20}
+              onMinus={minus}
+              onPlus={plus}
+              itemName={name}
+              quantity={quantity}
+            >
               <View style={styles.chosen} testID="redemption-details-chosen">
                 <StyledText bold translate={false} extraStyle={styles.centred}>
                   {String(quantity)}

@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   ImageBackground,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -14,7 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textIn } from '../../app/answers';
 import { fundFormat } from '../../components/helper/numbers';
+import { fillIn } from '../../components/a11y/labels';
 import { PageShell } from '../../components/page/PageShell';
+import { PressableCard } from '../../components/PressableCard';
 import { QuantityPill } from '../../components/QuantityPill';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
@@ -93,7 +94,7 @@ const ProductCard = memo(function ProductCard({
   product: ShopItem;
   sizes: CardSizes;
 }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const quantity = useAppSelector((state) =>
     quantityInCart(state.cart.carts[CARTS.REDEMPTION], product.id),
   );
@@ -103,12 +104,17 @@ const ProductCard = memo(function ProductCard({
   );
   const name = textIn(product.name, i18n.language);
   const badge = { width: sizes.badge, height: sizes.badge, borderRadius: sizes.badge / 2 };
+  const price = fundFormat(unitPrice(product), 2);
 
   return (
-    <Pressable
+    <PressableCard
       onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      reads={[
+        name,
+        `${price} ${t('points')}`,
+        quantity > 0 && fillIn(t('count_in_cart'), quantity),
+        t('redeem'),
+      ]}
       style={[styles.card, { width: sizes.card }]}
       testID={`redemption-product-${product.id}`}
     >
@@ -129,7 +135,7 @@ const ProductCard = memo(function ProductCard({
             imageStyle={{ borderRadius: sizes.badge / 2 }}
           >
             <StyledText bold uppercase extraStyle={styles.white}>
-              {fundFormat(unitPrice(product), 2)}
+              {price}
             </StyledText>
             <StyledText type="small" uppercase extraStyle={styles.white}>
               points
@@ -143,7 +149,7 @@ const ProductCard = memo(function ProductCard({
           redeem
         </StyledText>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 });
 

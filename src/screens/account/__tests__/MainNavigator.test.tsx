@@ -95,9 +95,18 @@ async function open(store = newStore(), bottomInset = 0) {
   return store;
 }
 
-/** The badge counts on the bar (each icon is drawn twice, for the active and idle look). */
+/**
+ * The badge counts on the bar (each icon is drawn twice, for the active and idle
+ * look); screen readers skip them, as the tab button says its count itself.
+ */
 const badges = () =>
-  [...new Set(screen.queryAllByTestId('tab-badge').map((n) => String(n.props.children)))].sort();
+  [
+    ...new Set(
+      screen
+        .queryAllByTestId('tab-badge', { includeHiddenElements: true })
+        .map((n) => String(n.props.children)),
+    ),
+  ].sort();
 
 /** Whether anything on the way up from `node` is laid out with display "none". */
 function drawn(node: TestInstance | null): boolean {
@@ -268,6 +277,45 @@ describe('the tab bar', () => {
         expect(node).toHaveStyle({ fontFamily: 'Montserrat-Regular' });
       }
     }
+  });
+});
+
+describe('screen reader names', () => {
+  it('names the banners by their titles: a web page a link, the others buttons', async () => {
+    api = serveApi({
+      '/home': ok({
+        banners: [
+          banner(11, 1, {
+            link_to_type: 'zavro',
+            to_url: 'https://zavro.test/raya',
+            title_en: 'Raya sale',
+          }),
+          banner(12, 1, { link_to_type: 'content', title: 'Our story' }),
+          banner(15, 2, {
+            link_to_type: 'category',
+            product_category_id: 7,
+            title_en: 'Skin care',
+          }),
+        ],
+      }),
+    });
+    await open();
+    expect(screen.getByRole('link', { name: 'Raya sale' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Our story' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Skin care' }));
+    expect(shownRoute().name).toBe('CategoryDetails');
+  });
+
+  it.each([
+    ['with counts', true, ['Inbox, 2 unread', 'Cart, 3 items', 'Me, 3 pending']],
+    ['without counts', false, ['Inbox', 'Cart', 'Me']],
+  ])('reads each badge once, with a word, %s', async (_case, counted, names) => {
+    const store = newStore();
+    if (counted) store.dispatch(cartActions.increaseCart({ cart: 'mall', pid: 1, quantity: 2 }));
+    else store.dispatch(userActions.setUnreadMessage(0));
+    if (!counted) api = serveApi({ '/home': ok({ banners: [] }) });
+    await open(store);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 });
 

@@ -80,6 +80,8 @@ describe('profile page opening', () => {
   ])('locks the date of birth when the build form %s, and still sends it', async (_c, reply) => {
     const { api } = await openProfile(reply);
     expect(screen.getByDisplayValue('1992-04-18')).toHaveProp('editable', false);
+    // Drawn and read with its label.
+    expect(field('Date of birth')).toBe(screen.getByDisplayValue('1992-04-18'));
     expect(screen.queryByTestId('date-picker-native')).toBeNull();
     expect(field('EMail')).toHaveProp('editable', false);
 

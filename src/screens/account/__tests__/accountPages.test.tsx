@@ -139,6 +139,22 @@ describe('LoginPage', () => {
     expect(store.getState().status.buyer_pending_order).toBe(2);
   });
 
+  it('signs in from the return key of the password field (Enter on the web) as the button does', async () => {
+    api = serveApi({
+      '/auth/login/submit_form': { status: 200, body: { access_token: 'T1' } },
+      '/me': { status: 200, body: { user: amy } },
+    });
+    await renderAuthStack();
+    await type('USERNAME', 'amy');
+    await type('PASSWORD', PASSWORD);
+    await fireEvent(screen.getByLabelText('Password', { exact: true }), 'submitEditing');
+    await waitFor(() => expect(screen.getByText('home screen')).toBeTruthy());
+    expect(api.partsOf('/auth/login/submit_form')).toEqual([
+      ['username', 'amy'],
+      ['password', PASSWORD],
+    ]);
+  });
+
   it('signs out again and stays on a fresh Login when "/me" refuses the new token', async () => {
     api = serveApi({
       '/auth/login/submit_form': { status: 200, body: { access_token: 'T1' } },
@@ -268,6 +284,9 @@ describe('RegisterPage', () => {
       // A light back arrow on the dark page.
       headerTintColor: '#fff',
     });
+    // The page has no title, and so no empty heading either.
+    const { headerTitle } = navigationRef.getCurrentOptions() as { headerTitle?: () => unknown };
+    expect(headerTitle?.()).toBeNull();
     await fireEvent.press(screen.getByText('Already have an account? back to login'));
     expect(stackNames()).toEqual(['Login']);
   });

@@ -169,3 +169,14 @@ describe('the announcement details', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('年末配送');
   });
 });
+
+describe('the Notification tab, read aloud', () => {
+  it.each([
+    'Year-end delivery, December 10, 2024 9:30 AM, Unread',
+    /^New levels, November 1, 2024 [^,]+$/,
+  ])('reads a row with its date and unread mark: %p', async (name) => {
+    serveApi({ '/announcement': ok({ announcements: [yearEnd, levels] }) });
+    await renderTabPage('Notification', NotificationPage as never, { user: amy });
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -156,6 +156,30 @@ describe('the conversation', () => {
     expect(screen.getByText('mine')).toBeOnTheScreen();
     // "a" heads the run of "a" and "b"; "hi" is the oldest.
     expect(screen.getAllByTestId('chat-party-picture')).toHaveLength(2);
+  });
+
+  it('reads the messages oldest first, as drawn from the top, each with its sender', async () => {
+    serveApi({
+      [ADMIN_PATH]: details({
+        messages: [msg('7', 'mine'), msg(1, 'b'), msg(1, 'a'), msg(USER_ID, 'first'), msg(1, 'hi')],
+      }),
+    });
+    await openChat({ type: 'to_admin' });
+    const read = screen.getAllByLabelText(/^(You|admin): /);
+    expect(read.map((m) => m.props.accessibilityLabel)).toEqual([
+      'admin: hi',
+      'You: first',
+      'admin: a',
+      'admin: b',
+      'You: mine',
+    ]);
+    // The picture heads each run of the other party: beside "hi" and "a".
+    const pictured = read.map(
+      (m) =>
+        within(m).queryByTestId('chat-party-picture', { includeHiddenElements: true }) !== null,
+    );
+    expect(pictured).toEqual([true, false, true, false, false]);
+    expect(screen.getByTestId('chat-messages').props.inverted).toBeFalsy();
   });
 
   it('replaces the messages with each reload, and keeps them when a reload has none', async () => {

@@ -92,3 +92,13 @@ describe('the Inbox tab', () => {
     expect(topRoute()).toEqual({ name: 'InboxDetails', params });
   });
 });
+
+describe('the Inbox tab, read aloud', () => {
+  it.each(['admin, follower, 2 unread', 'anna, follower, 3 unread', 'joanne, follower'])(
+    'reads a row with its unread count: %p',
+    async (name) => {
+      await openInbox();
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    },
+  );
+});

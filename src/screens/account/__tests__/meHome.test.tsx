@@ -169,6 +169,21 @@ describe('the language buttons', () => {
   });
 });
 
+describe('the Me tab, read aloud', () => {
+  it('says which language button is chosen', async () => {
+    await openMe(member);
+    expect(screen.getByRole('button', { name: 'English', selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '中文', selected: false }));
+    expect(screen.getByRole('button', { name: '中文', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'English', selected: false })).toBeOnTheScreen();
+  });
+
+  it('gives the avatar a role and the user name', async () => {
+    await openMe(member);
+    expect(screen.getByRole('button', { name: 'amy' })).toBeOnTheScreen();
+  });
+});
+
 describe('signing out', () => {
   it('removes the token and the user, zeroes the counters, keeps the carts and workspace, and shows "Login"', async () => {
     const store = makeStore();

@@ -161,6 +161,20 @@ async function startPlaying() {
   await advance(3000);
 }
 
+describe('the play area, read aloud', () => {
+  it('is named with the state of the game: tap to play, get ready, playing', async () => {
+    await openGame({ [HOME]: ok({ can_play: 1, tnc: TNC }), [SUBMIT]: ok({}) });
+    await fireEvent.press(screen.getByText('Agree'));
+    const area = screen.getByRole('button', { name: 'Daily Red Envelope, Tap to play' });
+    await fireEvent.press(area);
+    expect(screen.getByRole('button', { name: 'Daily Red Envelope, Get ready' })).toBeOnTheScreen();
+    await advance(3000);
+    expect(
+      screen.getByRole('image', { name: 'Daily Red Envelope, Playing, swipe the envelope up' }),
+    ).toBeOnTheScreen();
+  });
+});
+
 describe('red envelope game page', () => {
   it('offers the terms, plays one game on a double tap and sends the summed score once', async () => {
     const { api } = await openGame({ [HOME]: ok({ can_play: 1, tnc: TNC }), [SUBMIT]: ok({}) });

@@ -61,6 +61,9 @@ describe('article lists', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent(title);
     expect(screen.getByText('Article 1 in English')).toBeTruthy();
     expect(screen.queryByText('May 2, 2024 10:15 AM') !== null).toBe(dated);
+    // The card is read with what it shows.
+    const name = dated ? 'Article 1 in English, May 2, 2024 10:15 AM' : 'Article 1 in English';
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it('lists an article only in the languages it has content in', async () => {

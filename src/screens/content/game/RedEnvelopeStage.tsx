@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { joinLabel } from '../../../components/a11y/labels';
 import { ScaledText } from '../../../components/ScaledText';
 import { StyledText } from '../../../components/StyledText';
 import ThemeTokens from '../../../theme';
@@ -39,6 +40,7 @@ export interface RedEnvelopeStageProps {
 
 /** The envelope: follows the finger and springs back; a release above the line counts. */
 function Envelope({ onAddScore }: { onAddScore: () => void }) {
+  const { t } = useTranslation();
   const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [touch] = useState(createEnvelopeTouch);
 
@@ -74,6 +76,9 @@ function Envelope({ onAddScore }: { onAddScore: () => void }) {
       <Animated.View
         {...responder.panHandlers}
         testID="game-envelope"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={joinLabel([t('daily_red_envelope'), t('playing')])}
         style={{
           transform: [{ translateY: -layout.envelopeRaise }, ...pan.getTranslateTransform()],
         }}
@@ -176,6 +181,10 @@ export function RedEnvelopeStage({
           style={styles.lower}
           onPress={onPlayNow}
           accessibilityRole="button"
+          accessibilityLabel={joinLabel([
+            t('daily_red_envelope'),
+            phase === 'ready' ? t('tap_to_play') : t('get_ready'),
+          ])}
           testID="game-ready-area"
         >
           <View style={styles.group} pointerEvents="none">

@@ -74,8 +74,8 @@ const button = (name: 'next' | 'Check' | 'Confirm') => screen.getByRole('button'
 const press = (name: 'next' | 'Check' | 'Confirm') => fireEvent.press(button(name));
 const total = () => screen.getByTestId('footer-total');
 const line = (id: number) => within(screen.getByTestId(`stock-order-line-${id}`));
-const plus = (id: number) => fireEvent.press(line(id).getByRole('button', { name: '+' }));
-const minus = (id: number) => fireEvent.press(line(id).getByRole('button', { name: '-' }));
+const plus = (id: number) => fireEvent.press(line(id).getByRole('button', { name: /^One more / }));
+const minus = (id: number) => fireEvent.press(line(id).getByRole('button', { name: /^One less / }));
 const headerBack = () => fireEvent.press(screen.getByTestId('header-back'));
 
 async function toStep3() {
@@ -94,7 +94,7 @@ describe('new stock order, step 1', () => {
     expect(screen.getByTestId('product-point-balance')).toHaveTextContent('12,500.75');
     expect(line(31).getByText('Product Point 0.00')).toBeTruthy();
     expect(line(31).getByText('0')).toBeTruthy();
-    expect(line(31).queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(line(31).queryByRole('button', { name: /^Clear / })).toBeNull();
     expect(total()).toHaveTextContent('Product Point 0.00');
     expect(button('next')).toBeDisabled();
   });
@@ -108,10 +108,10 @@ describe('new stock order, step 1', () => {
     await plus(32);
     expect(total()).toHaveTextContent('Product Point 340.50');
     await minus(32);
-    expect(line(32).queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(line(32).queryByRole('button', { name: /^Clear / })).toBeNull();
     expect(total()).toHaveTextContent('Product Point 300.00');
     // The trash takes the line at once, without a question.
-    await fireEvent.press(line(31).getByRole('button', { name: 'Clear' }));
+    await fireEvent.press(line(31).getByRole('button', { name: /^Clear / }));
     expect(hooks.dialogs.count).toBe(0);
     expect(total()).toHaveTextContent('Product Point 0.00');
     expect(button('next')).toBeDisabled();

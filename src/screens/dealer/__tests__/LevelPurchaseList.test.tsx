@@ -27,10 +27,11 @@ const lists = [
 ];
 
 const scene = (key: string) => within(screen.getByTestId(`purchases-${key}`));
+/** Each row's user, the first thing its spoken name says. */
 const rowsOf = (key: string) =>
   scene(key)
     .queryAllByRole('button')
-    .map((r) => r.props.accessibilityLabel as string);
+    .map((r) => String(r.props.accessibilityLabel).split(', ')[0]);
 const openTab = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 
 pageTestHooks();

@@ -107,6 +107,16 @@ describe('the code inputs', () => {
   });
 });
 
+describe('the code inputs, read aloud', () => {
+  it.each([1, 2, 3])('name input and scanner %p after the unit and its model', async (n) => {
+    await openCodes(ok({ codes: stored('A'), can_submit_status: 0 }));
+    expect(screen.getByLabelText(`Code ${n} of Lotion`, { exact: true })).toBe(
+      input(n, n === 1 ? 'A' : ''),
+    );
+    expect(screen.getByRole('button', { name: `Scan code ${n} of Lotion` })).toBeOnTheScreen();
+  });
+});
+
 describe('saving the codes', () => {
   it.each([
     ['no codes in the load answer and nothing typed', {}, null],

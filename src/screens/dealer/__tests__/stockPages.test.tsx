@@ -26,7 +26,6 @@ const HOME = '/stock/home';
 const MOVES = '/stock/transactions';
 
 const card = (id: number) => within(screen.getByTestId(`stock-card-${id}`));
-// The header's history button bears the history's title, which is the same words.
 const orderButton = () =>
   within(screen.getByTestId('stock-home')).getByRole('button', { name: 'Order stock' });
 
@@ -95,6 +94,31 @@ describe('stock home', () => {
     expect(orderButton()).toBeTruthy();
     expect(screen.queryByTestId(/^stock-card-/)).toBeNull();
   });
+});
+
+describe('stock home, read aloud', () => {
+  it('has one "Order stock" button, the history named apart with its pending count', async () => {
+    serveApi({ [HOME]: ok({ product_models: models, stocks }) });
+    const { store } = await renderPage('DealerStockHome', DealerStockHomePage as never, undefined, {
+      user: dealer,
+    });
+    await act(async () => store.dispatch(statusActions.setStatus({ stock_pending_order: 2 })));
+    expect(screen.getAllByRole('button', { name: 'Order stock' })).toHaveLength(1);
+    expect(
+      screen.getByRole('button', { name: 'Stock order history, 2 pending' }),
+    ).toBeOnTheScreen();
+  });
+
+  it.each(['Serum, x 1,250', 'Cleanser, x 0'])(
+    'reads a card with its holding: %p',
+    async (name) => {
+      serveApi({ [HOME]: ok({ product_models: models, stocks }) });
+      await renderPage('DealerStockHome', DealerStockHomePage as never, undefined, {
+        user: dealer,
+      });
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('stock movements', () => {

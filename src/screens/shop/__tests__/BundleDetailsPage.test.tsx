@@ -44,7 +44,10 @@ async function show(
 }
 
 const buyNow = () => screen.getByRole('button', { name: 'Add to cart' });
-const press = (label: '+' | '-') => fireEvent.press(screen.getByRole('button', { name: label }));
+const press = (label: '+' | '-') =>
+  fireEvent.press(
+    screen.getByRole('button', { name: label === '+' ? /^One more / : /^One less / }),
+  );
 
 const hooks = pageTestHooks();
 

@@ -144,13 +144,13 @@ describe('mall checkout, step 1', () => {
       { pid: 21, quantity: 1 },
       { pid: 22, quantity: 2 },
     ]);
-    await fireEvent.press(line(22).getByRole('button', { name: '+' }));
+    await fireEvent.press(line(22).getByRole('button', { name: /^One more / }));
     expect(line(22).getByText('3')).toBeTruthy();
     expect(total()).toHaveTextContent('RM 299.50');
-    await fireEvent.press(line(21).getByRole('button', { name: '-' }));
+    await fireEvent.press(line(21).getByRole('button', { name: /^One less / }));
     expect(screen.queryByTestId('checkout-line-21')).toBeNull();
     expect(hooks.dialogs.count).toBe(0);
-    await fireEvent.press(line(22).getByRole('button', { name: 'Clear' }));
+    await fireEvent.press(line(22).getByRole('button', { name: /^Clear / }));
     expect(hooks.dialogs.last().message).toBe('Are you sure you want to delete all item in cart');
     await hooks.dialogs.press('Confirm');
     expect(store.getState().cart.carts.mall).toEqual([]);
@@ -184,6 +184,10 @@ describe('mall checkout, address and payment', () => {
     const { api, store } = await open(mall);
     await pressFooter('next');
     expect(screen.getByDisplayValue('Tan Mei Ling')).toBeTruthy();
+    // The state's select is read with its label and the shown state.
+    expect(screen.getByRole('button', { name: 'State' })).toHaveProp('accessibilityValue', {
+      text: 'Kuala Lumpur',
+    });
     await pressFooter('next');
     expect(formPairs(api.requestsTo(CONFIRM)[0].body)).toEqual([
       ['receiver_name', 'Tan Mei Ling'],

@@ -91,11 +91,11 @@ describe('redemption checkout, step 1', () => {
       { pid: 41, quantity: 1 },
       { pid: 42, quantity: 2 },
     ]);
-    await fireEvent.press(line(42).getByRole('button', { name: '+' }));
+    await fireEvent.press(line(42).getByRole('button', { name: /^One more / }));
     expect(total()).toHaveTextContent('Gift Point 110.00');
-    await fireEvent.press(line(41).getByRole('button', { name: '-' }));
+    await fireEvent.press(line(41).getByRole('button', { name: /^One less / }));
     expect(screen.queryByTestId('checkout-line-41')).toBeNull();
-    await fireEvent.press(line(42).getByRole('button', { name: 'Clear' }));
+    await fireEvent.press(line(42).getByRole('button', { name: /^Clear / }));
     await hooks.dialogs.press('Confirm');
     expect(redemptionCart(store)).toEqual([]);
     expect(store.getState().cart.carts.mall).toHaveLength(1);

@@ -124,7 +124,9 @@ const CHECKOUTS: Checkout[] = [
     }),
     toConfirm: async () => {
       await fireEvent.press(
-        within(screen.getByTestId('stock-order-line-41')).getByRole('button', { name: '+' }),
+        within(screen.getByTestId('stock-order-line-41')).getByRole('button', {
+          name: /^One more /,
+        }),
       );
       await footer('next');
       await footer('Check');

@@ -95,7 +95,7 @@ describe('bundle list', () => {
     const row = within(screen.getByTestId('bundle-row-22'));
     const picture = row.getByTestId('bundle-row-picture');
     expect(picture.props.style).toMatchObject({ width: 738, height: 738 });
-    await fireEvent.press(row.getByRole('button', { name: 'Checkout' }));
+    await fireEvent.press(row.getByRole('button', { name: /, Checkout$/ }));
     expect(topRoute()).toEqual({
       name: 'BundleDetails',
       params: { bundle: readBundle(categoryBundles[1]) },
@@ -115,6 +115,17 @@ describe('bundle list', () => {
     expect(row(21).getByText('radiance set')).toBeTruthy();
     expect(row(22).getByText('RM 45.90')).toBeTruthy();
     expect(row(23).getByText('RM 1,250.00')).toBeTruthy();
+  });
+
+  it('reads a row with its name, price, cart quantity and action', async () => {
+    await openCategory([{ pid: '21', quantity: 2 }]);
+    await screen.findByTestId('bundles');
+    await sizes.answer(21);
+    await sizes.answer(22);
+    expect(
+      screen.getByRole('button', { name: 'radiance set, RM 250.00, 2 in cart, Checkout' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^[^,]+, RM 45\.90, Checkout$/ })).toBeOnTheScreen();
   });
 
   it('shows the quantity in the mall cart and follows the cart', async () => {

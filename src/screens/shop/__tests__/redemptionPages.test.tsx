@@ -119,7 +119,10 @@ describe('redemption details', () => {
   }
 
   const chosen = () => screen.getByTestId('redemption-details-chosen');
-  const press = (label: '+' | '-') => fireEvent.press(screen.getByRole('button', { name: label }));
+  const press = (label: '+' | '-') =>
+    fireEvent.press(
+      screen.getByRole('button', { name: label === '+' ? /^One more / : /^One less / }),
+    );
   const add = () => screen.getByRole('button', { name: 'Add to cart' });
 
   it('starts at 0 with the addition off, prices the chosen quantity and adds it to the line', async () => {
@@ -182,4 +185,15 @@ describe('redemption details', () => {
     await screen.findByTestId('redemption-details');
     expect(api.requests.map((r) => r.url)).toEqual([DETAILS]);
   });
+});
+
+describe('redemption corner, read aloud', () => {
+  it.each(['Tote Bag, 20.00 points, redeem', 'gift 42, 30.00 points, 3 in cart, redeem'])(
+    'reads a card with its points, cart quantity and action: %p',
+    async (name) => {
+      await openCorner([{ pid: '42', quantity: 3 }]);
+      await screen.findByTestId('redemption-grid');
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    },
+  );
 });

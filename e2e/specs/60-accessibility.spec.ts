@@ -1,0 +1,168 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { blockingFindings, scanPage, type Finding } from '../lib/axe';
+import { SABAH_ADDRESS, field, fillDeliveryAddress, footerButton } from '../lib/checkout';
+import { expect, test } from '../lib/fixtures';
+import { memberOrder } from '../lib/orders';
+import {
+  DRAWN,
+  expectLoginScreen,
+  passwordInput,
+  tab,
+  tabBar,
+  usernameInput,
+} from '../lib/screens';
+import { openSignedIn } from '../lib/session';
+
+/**
+ * Scans the page with axe-core and records what blocks a screen reader or
+ * keyboard user (critical and serious findings, the palette's own contrast
+ * pairs left out); the test fails at its end on any, every page reported.
+ */
+async function expectAccessible(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  // Let the page settle: pictures and late answers can add elements.
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(500);
+  const findings: Finding[] = await scanPage(page);
+  await testInfo.attach(`axe-${name}.json`, {
+    body: JSON.stringify(findings, null, 2),
+    contentType: 'application/json',
+  });
+  expect.soft(findings, `axe findings on ${name}`).toEqual([]);
+}
+
+const alertDialog = (page: Page) => page.getByRole('dialog');
+
+test('the palette filter keeps every finding but the palette’s contrast pairs', () => {
+  const contrast = (fgColor: string, bgColor: string) => ({
+    any: [{ data: { fgColor, bgColor } }],
+    target: ['#x'],
+    failureSummary: 'low contrast',
+  });
+  const findings = blockingFindings([
+    {
+      id: 'color-contrast',
+      impact: 'serious',
+      help: '',
+      nodes: [
+        contrast('#ffffff', '#00c851'),
+        contrast('#F06292', '#FFFFFF'),
+        contrast('#777777', '#ffffff'),
+      ],
+    },
+    { id: 'button-name', impact: 'critical', help: 'no name', nodes: [contrast('', '')] },
+    { id: 'region', impact: 'moderate', help: '', nodes: [contrast('', '')] },
+  ] as never);
+  expect(findings.map((f) => f.rule)).toEqual(['color-contrast', 'button-name']);
+});
+
+test('the sign-in page', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expectLoginScreen(page);
+  // No header: the tab is titled with the app's name.
+  await expect(page).toHaveTitle('ZAVRO');
+  await expectAccessible(page, testInfo, 'login');
+});
+
+test('Enter in the password field signs in; each page titles the tab and takes the focus on its heading', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await usernameInput(page).fill('member');
+  await passwordInput(page).fill('member123');
+  await passwordInput(page).press('Enter');
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page).toHaveTitle('Home');
+
+  await page.getByTestId('module-bonus_time').click();
+  const heading = page.getByRole('heading', { name: 'ZAVRO bonus time', exact: true });
+  await expect(heading).toBeFocused();
+  await expect(page).toHaveTitle('ZAVRO bonus time');
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(page.getByRole('heading', { name: 'Home', exact: true })).toBeFocused();
+  await expect(page).toHaveTitle('Home');
+});
+
+test('home, the Me tab, the game terms and the game', async ({ page, newMember }, testInfo) => {
+  expect(newMember).not.toBe('');
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page.getByTestId('featureSection')).toBeVisible();
+  await expectAccessible(page, testInfo, 'home');
+
+  await tab(page, 'Me').click();
+  await expect(page.getByTestId('me-menu')).toBeVisible();
+  await expectAccessible(page, testInfo, 'me');
+
+  await tab(page, 'Home').click();
+  await page.getByTestId('module-bonus_time').click();
+  await page.getByTestId('bonus-game').click();
+  await expect(page.locator('iframe[src$="/wv/page/7"]')).toBeAttached();
+  await expect(page.getByText('Agree', { exact: true })).toBeVisible();
+  await expectAccessible(page, testInfo, 'game-terms');
+
+  await page.getByText('Agree', { exact: true }).click();
+  await expect(page.getByTestId('game-ready-area')).toBeVisible();
+  await expectAccessible(page, testInfo, 'game');
+});
+
+test('the Cart tab and each step of the mall checkout', async ({ page, newMember }, testInfo) => {
+  expect(newMember).not.toBe('');
+  await page.getByTestId('feature-16').click();
+  await page
+    .getByTestId('bundle-footer')
+    .getByRole('button', { name: /^One more / })
+    .click();
+  await page.getByTestId('bundle-buy-now').click();
+  await expect(tabBar(page)).toBeVisible();
+  await tab(page, 'Cart').click();
+  await expect(page.getByTestId('cart-card-mall')).toContainText('(1 ITEMS)', DRAWN);
+  await expectAccessible(page, testInfo, 'cart-tab');
+
+  await page.getByTestId('checkout-mall').click();
+  await expect(page.getByTestId('checkout-line-22')).toBeVisible();
+  await expectAccessible(page, testInfo, 'checkout-lines');
+
+  await footerButton(page, 'next').click();
+  await expect(field(page, 'state')).toBeVisible();
+  await fillDeliveryAddress(page, SABAH_ADDRESS);
+  await expectAccessible(page, testInfo, 'checkout-address');
+
+  await footerButton(page, 'next').click();
+  await expect(page.getByTestId('footer-charge')).toHaveText('RM 18.00');
+  await expectAccessible(page, testInfo, 'checkout-payment');
+});
+
+test('the dealer’s codes tab, with the alert over it', async ({
+  page,
+  request,
+  apiUrl,
+}, testInfo) => {
+  const orderNumber = await memberOrder(request, apiUrl);
+  await openSignedIn(page, 'dealer');
+  await page.evaluate(() => localStorage.setItem('workspace', 'dealer'));
+  await page.reload();
+  await tab(page, 'Me').click();
+  await page.getByTestId('me-menu-my_order').click();
+  await page.getByTestId('tab-pending').click();
+  await page.getByTestId('scene-pending').getByTestId(`order-row-${orderNumber}`).click();
+  await expect(page.getByRole('heading', { name: orderNumber, exact: true })).toBeVisible();
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Handle myself' }).click();
+  await expect(alertDialog(page)).toContainText('You will deliver this order yourself.');
+  // Named by its message and announced; the focus starts on its first button.
+  await expect(alertDialog(page)).toHaveAccessibleName(/^You will deliver this order yourself\./);
+  await expect(alertDialog(page).getByRole('alert')).toContainText(
+    'You will deliver this order yourself.',
+  );
+  await expect(alertDialog(page).getByRole('button', { name: 'close' })).toBeFocused();
+  await expectAccessible(page, testInfo, 'alert');
+  await alertDialog(page).getByText('close', { exact: true }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+
+  await page.getByTestId('tab-codes').click();
+  await expect(page.getByTestId('scene-codes').locator('[data-testid^="code-slot-"]')).toHaveCount(
+    5,
+  );
+  await expectAccessible(page, testInfo, 'codes-tab');
+});
