@@ -1,48 +1,22 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demoTokens } from '../../demo-api/fixtures/users';
 import { registerMember } from '../lib/accounts';
 import { field } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, tab } from '../lib/screens';
+import {
+  ORDER_CODE_SLOTS,
+  codeInput,
+  codeOf,
+  fillOrderCodes,
+  placeMemberOrder,
+} from '../lib/orders';
 import { openSignedIn } from '../lib/session';
 
-// A 2 by 2 PNG: the bank-in slip of the member's order.
-const RECEIPT = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMAAAAwhAQMYDUgxAAAAAElFTkSuQmCC',
-  'base64',
-);
-
-/**
- * A member of the test's own buys one Radiance Starter Set (three models, one unit
- * each) and one Serum Duo (two units of one model) through the mall checkout; the
- * demo dealer sells it. Gives the order's number.
- */
+/** A member of the test's own buys from the demo dealer; gives the order's number. */
 async function memberOrder(request: APIRequestContext, apiUrl: string): Promise<string> {
   const { token } = await registerMember(request, apiUrl);
-  const placed = await request.post(`${apiUrl}/mall/checkout/confirm`, {
-    headers: { Authorization: `Bearer ${token}` },
-    multipart: {
-      receiver_name: 'Test Member',
-      contact_number: '0123456789',
-      state: '10',
-      address_1: '1 Jalan Gaya',
-      address_2: '',
-      postcode: '88000',
-      user_id: '2001',
-      cart: JSON.stringify([
-        { pid: 21, quantity: 1 },
-        { pid: 22, quantity: 1 },
-      ]),
-      receipt: { name: 'slip.png', mimeType: 'image/png', buffer: RECEIPT },
-    },
-  });
-  const { order_id: id } = (await placed.json()) as { order_id: number };
-  const details = await request.post(`${apiUrl}/dealer/order/details/${id}`, {
-    headers: { Authorization: `Bearer ${demoTokens.dealer}` },
-  });
-  const { order } = (await details.json()) as { order: { order_number: string } };
-  return order.order_number;
+  return (await placeMemberOrder(request, apiUrl, token)).orderNumber;
 }
 
 /** Starts the app as the demo dealer on the Me tab's dealer workspace, then a menu row. */
@@ -61,12 +35,6 @@ async function closeAlert(page: Page, text: string) {
   await alertDialog(page).getByText('close', { exact: true }).click();
   await expect(alertDialog(page)).toHaveCount(0);
 }
-
-/** The five units of the order: bundle line, model line, unit. */
-const SLOTS = ['1-2101-1', '1-2102-1', '1-2103-1', '2-2201-1', '2-2201-2'];
-const codeInput = (page: Page, slot: string) =>
-  page.getByTestId(`code-slot-${slot}`).locator('input');
-const codeOf = (slot: string) => `ZV-${slot}`;
 
 async function openOrder(page: Page, tabKey: string, orderNumber: string) {
   await openFromDealerMenu(page, 'my_order');
@@ -97,9 +65,9 @@ test('the dealer delivers a member’s order personally, with a code for every u
 
   await page.getByTestId('tab-codes').click();
   await expect(page.getByTestId('scene-codes').locator('[data-testid^="code-slot-"]')).toHaveCount(
-    SLOTS.length,
+    ORDER_CODE_SLOTS.length,
   );
-  for (const slot of SLOTS) await codeInput(page, slot).fill(codeOf(slot));
+  await fillOrderCodes(page);
   await expect(page.getByRole('button', { name: 'Confirm delivered' })).toHaveCount(0);
   await page.getByRole('button', { name: 'save' }).click();
   await closeAlert(page, 'The product codes have been saved.');
@@ -110,7 +78,8 @@ test('the dealer delivers a member’s order personally, with a code for every u
   await page.reload();
   await openOrder(page, 'processing', orderNumber);
   await page.getByTestId('tab-codes').click();
-  for (const slot of SLOTS) await expect(codeInput(page, slot)).toHaveValue(codeOf(slot));
+  for (const slot of ORDER_CODE_SLOTS)
+    await expect(codeInput(page, slot)).toHaveValue(codeOf(slot));
 
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Confirm delivered' }).click();
