@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureHttpClient, logFailure, toSafeError } from '../app/ApiClient';
 import { StorageKeys } from '../app/storageKeys';
 import { readToken } from '../app/tokenStore';
+import { readableToken } from '../app/tokenText';
 import { navigateAndSimpleReset } from '../navigation/navigationRef';
 import { asyncModule, buildSlice, type AsyncStatus, type AppDispatchLike } from './builders';
 import { cartActions, restoreStoredCarts } from './cart';
@@ -12,6 +13,9 @@ import { userActions } from './user';
 export type StartupState = AsyncStatus;
 
 export const STARTUP_PAUSE_MS = 1000;
+
+/** How long start-up waits for "/me" before it goes on without an answer. */
+export const STARTUP_ME_TIMEOUT_MS = 15000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -40,10 +44,15 @@ async function start(dispatch: AppDispatchLike): Promise<void> {
   await restoreCarts(dispatch);
 
   // An unreadable keychain must not leave the app on the loading screen.
-  const token = await readToken().catch((e: unknown) => {
+  const stored = await readToken().catch((e: unknown) => {
     logFailure('startup/init token', e);
     return null;
   });
+  // A stored text that cannot go into a header counts as no token.
+  const token = readableToken(stored);
+  if (stored !== null && token === null) {
+    console.warn('startup/init token: the stored token is unreadable');
+  }
   configureHttpClient(token);
   await pause(STARTUP_PAUSE_MS);
 
@@ -51,7 +60,7 @@ async function start(dispatch: AppDispatchLike): Promise<void> {
     navigateAndSimpleReset('Login');
     return;
   }
-  const reload = await dispatch(userActions.fetchMe());
+  const reload = await dispatch(userActions.fetchMe({ timeoutMs: STARTUP_ME_TIMEOUT_MS }));
   // A failed reload has already shown "Login" (signed out, or with the token kept).
   if (userActions.fetchMe.fulfilled.match(reload) && reload.payload) {
     navigateAndSimpleReset('Home');

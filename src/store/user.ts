@@ -125,13 +125,23 @@ const logoutUser = asyncModule<UserState, void, null | undefined>(
   { name: 'logoutUser', itemKey: 'user', keepItemWhenEmpty: true },
 );
 
-const fetchMe = asyncModule<UserState, void, User | undefined>(
+export interface FetchMeOptions {
+  /** A limit of its own for the wait, in ms, instead of the client's. */
+  timeoutMs?: number;
+}
+
+const fetchMe = asyncModule<UserState, FetchMeOptions | undefined, User | undefined>(
   'user/fetchMe',
-  async (_arg, { dispatch, getState }) => {
+  async (options, { dispatch, getState }) => {
     const started = session;
     try {
       const osp = await AsyncStorage.getItem(StorageKeys.oneSignalPlayerId);
-      const { data } = await ApiClient.post<unknown>('/me', { osp: osp ?? null });
+      const limit = options?.timeoutMs;
+      const { data } = await ApiClient.post<unknown>(
+        '/me',
+        { osp: osp ?? null },
+        limit === undefined ? undefined : { timeout: limit },
+      );
       if (started !== session) return undefined;
       if (!isRecord(data) || !isRecord(data.user)) throw new NoUserInAnswer();
       if (isRecord(data.status)) {

@@ -7,7 +7,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
  */
 export function useSingleFlight<A extends unknown[], R>(
   action: (...args: A) => Promise<R>,
-): { run: (...args: A) => Promise<R | undefined>; busy: boolean } {
+): {
+  run: (...args: A) => Promise<R | undefined>;
+  busy: boolean;
+  /** The action is under way; read at once, without waiting for a render. */
+  pending: () => boolean;
+} {
   const running = useRef(false);
   const mounted = useRef(true);
   const [busy, setBusy] = useState(false);
@@ -35,5 +40,7 @@ export function useSingleFlight<A extends unknown[], R>(
     }
   }, []);
 
-  return { run, busy };
+  const pending = useCallback(() => running.current, []);
+
+  return { run, busy, pending };
 }

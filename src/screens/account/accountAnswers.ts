@@ -3,6 +3,7 @@
 import { readWholeNumber } from '../../components/Helper';
 import type { SelectOption } from '../../components/inputs';
 import { isRecord } from '../../app/answers';
+import { readableToken } from '../../app/tokenText';
 
 /** The country every new member starts with. */
 export const DEFAULT_COUNTRY_ID = 127;
@@ -22,11 +23,9 @@ function asText(value: unknown): string | null {
   return null;
 }
 
-/** The bearer token of a sign-in or registration answer, or null when it holds none. */
+/** The bearer token of a sign-in or registration answer, or null when it holds none that can be sent. */
 export function readAccessToken(answer: unknown): string | null {
-  if (!isRecord(answer)) return null;
-  const token = answer.access_token;
-  return typeof token === 'string' && token !== '' ? token : null;
+  return isRecord(answer) ? readableToken(answer.access_token) : null;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The dealer tree's request: a page of the API server, fetched with the bearer
 // token and nothing else. No UI here.
 
+import { readableToken } from '../../app/tokenText';
 import { parseRecordId, webOrigin } from '../../components/webview/addressRules';
 
 export interface DealerTreeRequest {
@@ -8,9 +9,6 @@ export interface DealerTreeRequest {
   /** The one header the page gets: no language, version or system. */
   headers: { Authorization: string };
 }
-
-// A token goes into a header as it is: printable characters without blanks only.
-const TOKEN_TEXT = /^[\x21-\x7e]+$/;
 
 /**
  * The tree of user `userId`: `apiUrl`, "/me/dealer_tree/" and the id, with the
@@ -23,11 +21,12 @@ export function dealerTreeRequest(
   token: string | null | undefined,
 ): DealerTreeRequest | null {
   const id = parseRecordId(userId);
-  if (id === null || typeof token !== 'string' || !TOKEN_TEXT.test(token)) return null;
+  const sendable = readableToken(token);
+  if (id === null || sendable === null) return null;
   const uri = `${apiUrl}/me/dealer_tree/${id}`;
   const origin = webOrigin(uri);
   if (origin === null || origin !== webOrigin(apiUrl)) return null;
-  return { uri, headers: { Authorization: `Bearer ${token}` } };
+  return { uri, headers: { Authorization: `Bearer ${sendable}` } };
 }
 
 function escapeAttribute(text: string): string {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { logFailure } from '../../app/ApiClient';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { failureText } from '../../components/page/usePageData';
-import { useSingleFlight } from '../../components/page/useSingleFlight';
+import { useCarriedPost } from '../../components/page/useCarriedPost';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
 import { chooseHandleMethod, COMPANY_DELIVERY, HANDLE_MYSELF } from './dealerOrderApi';
@@ -24,12 +24,13 @@ export const CHOICE_NOTE: Record<DeliveryChoice, string> = {
  */
 export function useHandleMethod(orderId: number | null, handleMethodUpdate?: () => Promise<void>) {
   const dispatch = useAppDispatch();
-  const { run, busy } = useSingleFlight(async (method: DeliveryChoice) => {
+  const { run, busy } = useCarriedPost(async (page, method: DeliveryChoice) => {
     if (orderId === null) return;
     try {
       const message = await chooseHandleMethod(orderId, method);
       try {
-        await handleMethodUpdate?.();
+        // Only a page still there has an order to show afresh.
+        if (page.isOpen()) await handleMethodUpdate?.();
       } catch (e) {
         // The choice stands; the page keeps the order it had.
         logFailure('Dealer order reload', e);

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { logFailure } from '../../app/ApiClient';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { usePageData } from '../../components/page/usePageData';
-import { useSingleFlight } from '../../components/page/useSingleFlight';
+import { useCarriedPost } from '../../components/page/useCarriedPost';
 import { navigateAndReset } from '../../navigation/navigationRef';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
@@ -62,7 +62,7 @@ export function useOrderCodes(orderId: number | null) {
     [setData],
   );
 
-  const { run, busy } = useSingleFlight(async (action: CodesAction) => {
+  const { run, busy } = useCarriedPost(async (page, action: CodesAction) => {
     if (orderId === null || view === null) return;
     try {
       if (action === 'save') {
@@ -85,8 +85,9 @@ export function useOrderCodes(orderId: number | null) {
             status: 'success',
             // Without words the dialog would not show, and its close leads on.
             message: answer.message ?? i18n.t('completed'),
-            onCloseCallback: () =>
-              navigateAndReset([{ name: 'Home' }, { name: 'DealerOrderHome' }]),
+            onCloseCallback: () => {
+              if (page.isOpen()) navigateAndReset([{ name: 'Home' }, { name: 'DealerOrderHome' }]);
+            },
           }),
         );
       }

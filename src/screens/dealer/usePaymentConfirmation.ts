@@ -4,7 +4,7 @@ import { logFailure } from '../../app/ApiClient';
 import type { AnswerRecord } from '../../app/answers';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { failureText } from '../../components/page/usePageData';
-import { useSingleFlight } from '../../components/page/useSingleFlight';
+import { useCarriedPost } from '../../components/page/useCarriedPost';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
 import {
@@ -29,7 +29,7 @@ export function usePaymentConfirmation(
   onAnswered: (purchase: AnswerRecord) => void,
 ) {
   const dispatch = useAppDispatch();
-  const { run, busy } = useSingleFlight(async (status: PaymentAnswer) => {
+  const { run, busy } = useCarriedPost(async (_page, status: PaymentAnswer) => {
     if (id === null) return;
     try {
       const purchase = await confirmPayment(id, status);

@@ -2,15 +2,12 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
-import { useSingleFlight } from '../../components/page/useSingleFlight';
-import { navigateAndReset } from '../../navigation/navigationRef';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
 import type { CartItem } from '../../store/cart';
-import { userActions } from '../../store/user';
 import { i18n } from '../../translations';
-import { footerTotal, preValue, stepAfterPreview, STOCK_ORDER } from '../shop/checkoutSteps';
+import { footerTotal, STOCK_ORDER } from '../shop/checkoutSteps';
 import { useCheckoutFlow } from '../shop/useCheckoutFlow';
 import { fetchStockOrderForm } from './stockApi';
 import { addQty, clearQty, deductQty, orderItemsTotal } from './stockMath';
@@ -27,16 +24,24 @@ export function useStockOrder(
   formRef: RefObject<AutoFormHandle | null>,
 ) {
   const dispatch = useAppDispatch();
-  const flow = useCheckoutFlow(FLOW, navigation);
-  const { step, setStep, stepRef, open } = flow;
-  const form = usePageData(fetchStockOrderForm, {
-    context: 'Stock order form',
-    alertServerMessage: false,
-  });
   const [list, setListState] = useState<readonly CartItem[]>([]);
   // What a submission sends: the list as it stands when the press comes.
   const listRef = useRef<readonly CartItem[]>(list);
   const [charge, setCharge] = useState<number | null>(0);
+  const lines = useCallback(() => listRef.current, []);
+  // The balance shown everywhere follows the points the order took.
+  const flow = useCheckoutFlow(FLOW, navigation, formRef, {
+    lines,
+    cart: null,
+    placedRoute: 'DealerStockOrderHistory',
+    reloadUser: true,
+    onPreview: setCharge,
+  });
+  const { step, setStep, stepRef } = flow;
+  const form = usePageData(fetchStockOrderForm, {
+    context: 'Stock order form',
+    alertServerMessage: false,
+  });
 
   const change = useCallback((update: (now: readonly CartItem[]) => CartItem[]) => {
     listRef.current = update(listRef.current);
@@ -59,30 +64,9 @@ export function useStockOrder(
     }
   };
 
-  const submit = useSingleFlight(async () => {
-    const order = formRef.current;
-    if (!order) return;
-    const atStep = stepRef.current;
-    await order.injectValue('cart', [...listRef.current]);
-    await order.injectValue('pre', preValue(atStep));
-    const answer = await order.submitForm();
-    if (!open.current) return;
-    const outcome = FLOW.outcome(atStep, answer);
-    if (outcome.kind === 'preview') {
-      setCharge(outcome.charge);
-      setStep(stepAfterPreview(FLOW, atStep));
-    } else if (outcome.kind === 'placed') {
-      navigateAndReset([{ name: 'Home' }, { name: 'DealerStockOrderHistory' }], 0);
-      // The balance shown everywhere follows the points the order took.
-      void dispatch(userActions.fetchMe());
-    } else if (outcome.kind === 'unreadable') {
-      flow.unreadable();
-    }
-  });
-
   const press = () => {
     if (stepRef.current === 1) next();
-    else void submit.run();
+    else flow.submit();
   };
 
   return {

@@ -16,8 +16,9 @@ export function useStockOrderCancel(
   return useConfirmedCancel(
     id === null ? null : () => cancelStockOrder(id),
     'Stock order cancellation',
-    (answer) => {
+    (answer, page) => {
       statusUpdate(answer.order);
+      if (!page.isOpen()) return;
       navigation.reset({
         index: 0,
         routes: [{ name: 'Home', state: { routes: [{ name: 'Me' }] } }],

@@ -3,33 +3,56 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { BackHandler } from 'react-native';
 
 import { logFailure } from '../../app/ApiClient';
+import { readMessage } from '../../app/answers';
 import type { AutoFormHandle } from '../../components/AutoForm';
+import { useCarriedPost, type PageHold } from '../../components/page/useCarriedPost';
 import { failureText } from '../../components/page/usePageData';
 import { useSingleFlight } from '../../components/page/useSingleFlight';
 import { navigateAndReset } from '../../navigation/navigationRef';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
-import { cartActions, type CartName } from '../../store/cart';
+import { cartActions, type CartItem, type CartName } from '../../store/cart';
+import { userActions } from '../../store/user';
 import { i18n } from '../../translations';
 import {
   failureNotice,
+  preValue,
+  stepAfterPreview,
   stepBack,
   type BackSource,
   type CheckoutFlow,
   type CheckoutStep,
 } from './checkoutSteps';
 
+/** How a screen's order is sent and what placing it does besides leaving. */
+export interface CheckoutOrder {
+  /** The lines the order sends, as they stand at the press. */
+  lines: () => readonly CartItem[];
+  /** The stored cart a placed order empties; null when the lines are the screen's own. */
+  cart: CartName | null;
+  /** The list a placed order leaves for, above the tab screen. */
+  placedRoute: 'OrderHome' | 'DealerStockOrderHistory';
+  /** A placed order reloads the user, so the balance it took shows everywhere. */
+  reloadUser: boolean;
+  /** Takes in a preview's delivery charge, before the step moves on. */
+  onPreview?: (charge: number | null, form: AutoFormHandle) => unknown;
+  /** Runs as a back press moves to an earlier step. */
+  onStepBack?: (to: CheckoutStep) => void;
+}
+
 /**
  * What every checkout screen does the same way around its own requests: the
  * current step, back through the header and the device key, the form's busy
- * flag, the alerts of a failed step, and leaving for the order list once placed.
+ * flag, the alerts of a failed step, and the order's submission. Once sent, an
+ * order's answer is carried through even if the screen has closed meanwhile;
+ * only the screen's own moves (the next step, leaving for the list) are skipped.
  */
 export function useCheckoutFlow(
   flow: CheckoutFlow,
   navigation: Pick<AppNavigation, 'goBack'>,
-  /** Runs as a back press moves to an earlier step. */
-  onStepBack?: (to: CheckoutStep) => void,
+  formRef: RefObject<AutoFormHandle | null>,
+  order: CheckoutOrder,
 ) {
   const dispatch = useAppDispatch();
   // Answers that come after the screen has closed change nothing on it.
@@ -79,17 +102,49 @@ export function useCheckoutFlow(
 
   const onBusyStatusChanged = useCallback((now: boolean) => setBusy(now), []);
 
-  /** The order is placed: the cart is emptied and the order list opens above the tab screen. */
-  const placed = useCallback(
-    (cart: CartName) => {
-      dispatch(cartActions.clearCart({ cart }));
-      navigateAndReset([{ name: 'Home' }, { name: 'OrderHome' }], 0);
-    },
-    [dispatch],
-  );
+  /**
+   * The order is placed: the cart is emptied and the list opens above the tab
+   * screen; after the screen has closed, the server's words say so instead.
+   */
+  const placed = (page: PageHold, answer: unknown) => {
+    if (order.cart) dispatch(cartActions.clearCart({ cart: order.cart }));
+    if (page.isOpen()) {
+      navigateAndReset([{ name: 'Home' }, { name: order.placedRoute }], 0);
+    } else {
+      const message = readMessage(answer) ?? i18n.t('completed');
+      dispatch(alertActions.setMessage({ status: 'success', message }));
+    }
+    if (order.reloadUser) void dispatch(userActions.fetchMe());
+  };
 
+  const submit = useCarriedPost(async (page) => {
+    const form = formRef.current;
+    if (!form) return;
+    const atStep = stepRef.current;
+    for (const key of flow.submitInjections) {
+      if (key === 'cart') await form.injectValue('cart', [...order.lines()]);
+      if (key === 'pre') await form.injectValue('pre', preValue(atStep));
+    }
+    const answer = await form.submitForm();
+    const outcome = flow.outcome(atStep, answer);
+    if (outcome.kind === 'preview') {
+      // A preview matters only to the screen that asked for it.
+      if (!page.isOpen()) return;
+      await order.onPreview?.(outcome.charge, form);
+      setStep(stepAfterPreview(flow, atStep));
+    } else if (outcome.kind === 'placed') {
+      placed(page, answer);
+    } else if (outcome.kind === 'unreadable') {
+      unreadable();
+    }
+  });
+  const { pending: submitting } = submit;
+
+  const { onStepBack } = order;
   const back = useCallback(
     (source: BackSource): boolean => {
+      // The order's answer is awaited: back waits for it.
+      if (submitting()) return true;
       const move = stepBack(flow, stepRef.current, source);
       if (move === 'stack') return false;
       if (move === 'leave') {
@@ -100,7 +155,7 @@ export function useCheckoutFlow(
       setStep(move.to);
       return true;
     },
-    [flow, navigation, onStepBack, setStep],
+    [flow, navigation, onStepBack, setStep, submitting],
   );
 
   // The device's back key steps back where the flow takes it.
@@ -116,9 +171,11 @@ export function useCheckoutFlow(
     step,
     stepRef,
     setStep,
+    /** The form is sending (the step's button shows it). */
     busy,
     back,
-    placed,
+    /** Sends the order form at the current step. */
+    submit: () => void submit.run(),
     prepareFailed,
     unreadable,
     formHandlers: { onBusyStatusChanged, onSubmitFailed },

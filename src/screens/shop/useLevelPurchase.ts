@@ -5,7 +5,7 @@ import { asRecord, readMessage, readWhole, type AnswerRecord } from '../../app/a
 import type { AutoFormHandle, FormValues } from '../../components/AutoForm';
 import { showNotice } from '../../components/nativeDialog';
 import { failureText } from '../../components/page/usePageData';
-import { useSingleFlight } from '../../components/page/useSingleFlight';
+import { useCarriedPost } from '../../components/page/useCarriedPost';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
 import { userActions } from '../../store/user';
@@ -140,7 +140,7 @@ export function useLevelSubmit(
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState<number | null>(null);
   const [submitted, setSubmitted] = useState<AnswerRecord | null>(null);
-  const { run, busy } = useSingleFlight(async () => {
+  const { run, busy } = useCarriedPost(async (page) => {
     setProgress(null);
     try {
       const reply = await form.current?.submitForm();
@@ -152,6 +152,7 @@ export function useLevelSubmit(
           status: 'success',
           message: i18n.t('payment_successful_waiting_for_verification'),
           onCloseCallback: () => {
+            if (!page.isOpen()) return;
             if (model) setSubmitted(model);
             else void reload();
           },

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
-import { useSingleFlight } from '../../components/page/useSingleFlight';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../store';
 import { cartActions, CARTS, type CartItem } from '../../store/cart';
@@ -14,7 +13,7 @@ import {
   type ShopItem,
   type StateOption,
 } from './checkoutApi';
-import { MALL_CHECKOUT, preValue, stepAfterPreview, type CheckoutStep } from './checkoutSteps';
+import { MALL_CHECKOUT, type CheckoutStep } from './checkoutSteps';
 import { useCartReader } from './useCartLines';
 import { useCheckoutFlow, useFormChoices } from './useCheckoutFlow';
 
@@ -39,14 +38,24 @@ export function useMallCheckout(
     },
     [formRef],
   );
+  const [charge, setCharge] = useState<number | null>(0);
   // The device's back key steps back; this screen always takes it.
-  const flow = useCheckoutFlow(FLOW, navigation, onStepBack);
-  const { open, step, stepRef, setStep } = flow;
+  const flow = useCheckoutFlow(FLOW, navigation, formRef, {
+    lines: mallCart,
+    cart: CARTS.MALL,
+    placedRoute: 'OrderHome',
+    reloadUser: false,
+    onPreview: async (next, form) => {
+      await form.injectValue('pre', 0);
+      setCharge(next);
+    },
+    onStepBack,
+  });
+  const { step, stepRef } = flow;
   // The build_form answer's list replaces the opening one.
   const [formBundles, setBundles] = useState<ShopItem[] | null>(null);
   const [states, setStates] = useState<StateOption[]>([]);
   const [bankInfo, setBankInfo] = useState<PaymentAccount | null>(null);
-  const [charge, setCharge] = useState<number | null>(0);
   const [upload, setUpload] = useState<number | null>(null);
 
   // A cleaned cart replaces the mall cart; an answer without one keeps it as it is.
@@ -79,26 +88,6 @@ export function useMallCheckout(
       form.injectValue('pre', 1).then(() => form.injectValue('user_id', answer.userId)),
   });
 
-  const submit = useSingleFlight(async () => {
-    const form = formRef.current;
-    if (!form) return;
-    const atStep = stepRef.current;
-    await form.injectValue('cart', [...mallCart()]);
-    await form.injectValue('pre', preValue(atStep));
-    const answer = await form.submitForm();
-    if (!open.current) return;
-    const outcome = FLOW.outcome(atStep, answer);
-    if (outcome.kind === 'preview') {
-      await form.injectValue('pre', 0);
-      setCharge(outcome.charge);
-      setStep(stepAfterPreview(FLOW, atStep));
-    } else if (outcome.kind === 'placed') {
-      flow.placed(CARTS.MALL);
-    } else if (outcome.kind === 'unreadable') {
-      flow.unreadable();
-    }
-  });
-
   const { onBusyStatusChanged: flowBusy, onSubmitFailed } = flow.formHandlers;
   const onBusyStatusChanged = useCallback(
     (now: boolean) => {
@@ -111,7 +100,7 @@ export function useMallCheckout(
 
   const press = () => {
     if (stepRef.current === 1) void prepare.run();
-    else void submit.run();
+    else flow.submit();
   };
 
   return {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { logFailure } from '../../app/ApiClient';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { failureText } from '../../components/page/usePageData';
-import { useSingleFlight } from '../../components/page/useSingleFlight';
+import { useCarriedPost, type PageHold } from '../../components/page/useCarriedPost';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
@@ -14,16 +14,17 @@ import { cancelOrder } from './orderApi';
 /**
  * A cancellation after the double confirm, as every order page runs it: the
  * request once, then the user record reloaded (the pending counters), then the
- * server's message; `onClosed` runs with the answer when the message is closed.
+ * server's message; `onClosed` runs with the answer when the message is closed,
+ * also after the page has gone (it then skips the page's navigation).
  * A failure shows the server's words or the general text.
  */
 export function useConfirmedCancel<A extends { message: string | null }>(
   cancel: (() => Promise<A>) | null,
   context: string,
-  onClosed: (answer: A) => void,
+  onClosed: (answer: A, page: PageHold) => void,
 ) {
   const dispatch = useAppDispatch();
-  const { run, busy } = useSingleFlight(async () => {
+  const { run, busy } = useCarriedPost(async (page) => {
     if (!cancel) return;
     try {
       const answer = await cancel();
@@ -33,7 +34,7 @@ export function useConfirmedCancel<A extends { message: string | null }>(
           status: 'success',
           // Without the server's words the dialog still has to show, or the page would stay.
           message: answer.message ?? i18n.t('cancelled'),
-          onCloseCallback: () => onClosed(answer),
+          onCloseCallback: () => onClosed(answer, page),
         }),
       );
     } catch (e) {
@@ -53,10 +54,12 @@ export function useOrderCancel(id: number | null, navigation: Pick<AppNavigation
   return useConfirmedCancel(
     id === null ? null : async () => ({ message: await cancelOrder(id) }),
     'Order cancellation',
-    () =>
+    (_answer, page) => {
+      if (!page.isOpen()) return;
       navigation.reset({
         index: 1,
         routes: [{ name: 'Home', state: { routes: [{ name: 'Cart' }] } }, { name: 'OrderHome' }],
-      }),
+      });
+    },
   );
 }

@@ -2,11 +2,9 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
-import { useSingleFlight } from '../../components/page/useSingleFlight';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../store';
 import { cartActions, CARTS } from '../../store/cart';
-import { userActions } from '../../store/user';
 import type { ShopItem, StateOption } from './checkoutApi';
 import { REDEMPTION_CHECKOUT } from './checkoutSteps';
 import { fetchRedemptionCheckoutForm, fetchRedemptionCheckoutHome } from './redemptionApi';
@@ -23,8 +21,14 @@ export function useRedemptionCheckout(
 ) {
   const dispatch = useAppDispatch();
   const cart = useCartReader(CARTS.REDEMPTION);
-  const flow = useCheckoutFlow(FLOW, navigation);
-  const { open, step, stepRef } = flow;
+  // The Gift Points just spent: the balance shown on Home follows at once.
+  const flow = useCheckoutFlow(FLOW, navigation, formRef, {
+    lines: cart,
+    cart: CARTS.REDEMPTION,
+    placedRoute: 'OrderHome',
+    reloadUser: true,
+  });
+  const { step, stepRef } = flow;
   // The build_form answer's list replaces the opening one.
   const [formModels, setModels] = useState<ShopItem[] | null>(null);
   const [states, setStates] = useState<StateOption[]>([]);
@@ -55,26 +59,9 @@ export function useRedemptionCheckout(
     if (step === 2) void formRef.current?.injectValue('cart', [...lines]);
   }, [step, lines, formRef]);
 
-  const submit = useSingleFlight(async () => {
-    const form = formRef.current;
-    if (!form) return;
-    const atStep = stepRef.current;
-    await form.injectValue('cart', [...cart()]);
-    const answer = await form.submitForm();
-    if (!open.current) return;
-    const outcome = FLOW.outcome(atStep, answer);
-    if (outcome.kind === 'placed') {
-      flow.placed(CARTS.REDEMPTION);
-      // The Gift Points just spent: the balance shown on Home follows at once.
-      void dispatch(userActions.fetchMe());
-    } else if (outcome.kind === 'unreadable') {
-      flow.unreadable();
-    }
-  });
-
   const press = () => {
     if (stepRef.current === 1) void prepare.run();
-    else void submit.run();
+    else flow.submit();
   };
 
   return {

@@ -11,6 +11,7 @@ import type { FakeReply } from '../../testing/fakeApi';
 import { restoreApi, serveApi, type ServedApi } from '../../testing/serveApi';
 import { i18n } from '../../translations';
 import { startupActions } from '../startup';
+import { userActions } from '../user';
 
 // The app's own store, with its serializable and immutable checks.
 const newStore = makeStore;
@@ -104,6 +105,39 @@ it.each<[string, FakeReply]>([
   expect(resets).toEqual([['Login']]);
   expect(await SecureStore.getItemAsync('userToken')).toBe('tok');
   expect(store.getState().user.user).toBeNull();
+  expect(store.getState().startup).toEqual({ loading: false, error: null });
+});
+
+it('waits 15 s for "/me", then shows "Login" and keeps the token; other requests wait 60 s', async () => {
+  await SecureStore.setItemAsync('userToken', 'tok');
+  meReply = 'no-answer';
+  const store = newStore();
+  const done = store.dispatch(startupActions.init());
+  await jest.advanceTimersByTimeAsync(1000 + 14999);
+  expect(resets).toEqual([]);
+  expect(store.getState().startup.loading).toBe(true);
+
+  await jest.advanceTimersByTimeAsync(1);
+  await done;
+  expect(resets).toEqual([['Login']]);
+  expect(await SecureStore.getItemAsync('userToken')).toBe('tok');
+  expect(store.getState().startup).toEqual({ loading: false, error: null });
+  expect(api.requests[0].timeout).toBe(15000);
+
+  // A reload after start-up waits as long as any other request.
+  meReply = { status: 200, body: { user: amy } };
+  await store.dispatch(userActions.fetchMe());
+  expect(api.requests[1].timeout).toBe(60000);
+});
+
+it.each([
+  ['a line break', 'tok\r\nX-Other: 1'],
+  ['a blank', 'tok en'],
+])('treats a stored token with %s like no token and shows "Login"', async (_case, stored) => {
+  await SecureStore.setItemAsync('userToken', stored);
+  const store = await start();
+  expect(resets).toEqual([['Login']]);
+  expect(api.requests).toEqual([]);
   expect(store.getState().startup).toEqual({ loading: false, error: null });
 });
 

@@ -13,6 +13,8 @@ describe('readAccessToken', () => {
   it.each([
     [{ access_token: 'abc', token_type: 'Bearer' }, 'abc'],
     [{ access_token: '' }, null],
+    [{ access_token: 'abc\r\nX-Other: 1' }, null],
+    [{ access_token: 'ab c' }, null],
     [{ access_token: 42 }, null],
     [{ token: 'abc' }, null],
     [null, null],

@@ -96,6 +96,12 @@ describe('LoginPage', () => {
       'Wrong credentials.',
     ],
     ['a success without a token', { status: 200, body: { token_type: 'Bearer' } }, null],
+    [
+      'a token that would add a header line',
+      { status: 200, body: { access_token: 'T1\r\nX-Other: 1' } },
+      null,
+    ],
+    ['a token with a blank', { status: 200, body: { access_token: 'T 1' } }, null],
     ['no answer', 'network-error', null],
   ])('after %s it stays on Login and can be pressed again', async (_case, reply, alert) => {
     api = serveApi({ '/auth/login/submit_form': reply });
@@ -398,6 +404,24 @@ describe('RegisterPage', () => {
     expect(screen.getByRole('button', { name: 'Login now' })).toBeTruthy();
     expect(await SecureStore.getItemAsync('userToken')).toBe(kept);
     expect(store.getState().user.user).toBeNull();
+  });
+
+  it('takes a token with a control character as no token: nothing kept, nothing sent', async () => {
+    api = serveApi({
+      '/auth/register/build_form': buildForm,
+      '/auth/register': { status: 200, body: { access_token: 'R1\r\nX-Other: 1' } },
+      '/me': { status: 200, body: { user: amy } },
+    });
+    await openRegister();
+    await type('INVITE CODE', 'MYCODE');
+    await fireEvent.press(button('Register now'));
+
+    await waitFor(() => expect(button('Register now')).toBeEnabled());
+    expect(api.requestsTo('/auth/register')).toHaveLength(1);
+    expect(api.requestsTo('/me')).toHaveLength(0);
+    expect(await SecureStore.getItemAsync('userToken')).toBeNull();
+    expect(store.getState().user.userToken).toBeNull();
+    expect(stackNames()).toEqual(['Login', 'Register']);
   });
 
   it('sends once for a double press and stays busy until the user is loaded', async () => {

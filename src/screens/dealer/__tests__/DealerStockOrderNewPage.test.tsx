@@ -2,11 +2,11 @@
 import { formPairs } from '../../../testing/reactNativeFormData';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigateAndReset } from '../../../navigation/navigationRef';
 import type { FakeHandler, FakeReply, SentRequest } from '../../../testing/fakeApi';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
+import { deviceBackKey } from '../../../testing/deviceBack';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
 import DealerStockOrderNewPage from '../DealerStockOrderNewPage';
@@ -82,17 +82,6 @@ const line = (id: number) => within(screen.getByTestId(`stock-order-line-${id}`)
 const plus = (id: number) => fireEvent.press(line(id).getByRole('button', { name: '+' }));
 const minus = (id: number) => fireEvent.press(line(id).getByRole('button', { name: '-' }));
 const headerBack = () => fireEvent.press(screen.getByTestId('header-back'));
-
-/** The device's back key, as the screen last listened to it; whether it was taken. */
-async function deviceBack(listen: jest.SpyInstance) {
-  const calls = listen.mock.calls.filter(([name]) => name === 'hardwareBackPress');
-  const handler = calls[calls.length - 1][1] as () => boolean | null | undefined;
-  let taken: boolean | null | undefined;
-  await act(async () => {
-    taken = handler();
-  });
-  return taken;
-}
 
 async function toStep3() {
   await plus(31);
@@ -235,13 +224,15 @@ describe('new stock order, back', () => {
   });
 
   it('goes from the charge straight to the models with the device key, and leaves the key at step 1', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const backKey = deviceBackKey();
     await open();
     await toStep3();
-    expect(await deviceBack(listen)).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(line(31).getByText('1')).toBeTruthy();
-    expect(await deviceBack(listen)).toBe(false);
-    listen.mockRestore();
+    // At step 1 the stack's own back closes the screen.
+    expect(await backKey.press()).toBe(true);
+    expect(stackNames()).toEqual(['Home', 'DealerStockHome']);
+    backKey.restore();
   });
 
   it('starts with an empty order list at every opening', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { heldRound } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
@@ -107,6 +108,33 @@ describe("the seller's details", () => {
     // Still pending on the server: the question stays, answerable again.
     expect(yes()).toBeEnabled();
   });
+
+  it.each([
+    ['Yes, payment received', ok({ model: { ...purchase, status: 1 } }), null],
+    [
+      "No, didn't receive payment",
+      failWith(422, { message: 'Answered already' }),
+      'Answered already',
+    ],
+  ])(
+    '"%s" holds the page on back while awaited, and a late answer still counts',
+    async (name, reply, shown) => {
+      const held = heldReply();
+      const { api, store } = await showSelling();
+      api.answer({ [CONFIRM]: held.handler });
+      await heldRound({
+        route: { name: 'DealerMySellingDetails', params: { id: 17 } },
+        send: async () => {
+          await fireEvent.press(screen.getByRole('button', { name }));
+          await hooks.dialogs.press('Confirm');
+          expect(yes()).toBeDisabled();
+        },
+        held,
+        reply,
+      });
+      expect(store.getState().alert.message).toBe(shown);
+    },
+  );
 
   it.each([
     ['a server message', failWith(422, { message: 'Answered already' }), 'Answered already'],

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Order } from '../../../navigation/routeRecords';
 import '../../../testing/grantedCamera';
+import { heldRound } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
@@ -206,6 +207,38 @@ describe('saving the codes', () => {
     api.answer({ [SAVE]: ok({}) });
     await fireEvent.press(screen.getByRole('button', { name: 'save' }));
     expect(api.bodyOf(SAVE, 1)).toEqual({ order_id: 41, codes: { '7': { '70': ['A', 'B'] } } });
+  });
+});
+
+describe.each([
+  ['saving the codes', SAVE, () => fireEvent.press(screen.getByRole('button', { name: 'save' }))],
+  [
+    'marking it delivered',
+    DELIVERED,
+    async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Confirm delivered' }));
+      await hooks.dialogs.press('Confirm');
+    },
+  ],
+])('%s, once sent', (_name, path, send) => {
+  it('holds the page on back while the answer is awaited, and carries a late one through', async () => {
+    const held = heldReply();
+    const { api, store } = await openCodes(
+      ok({ codes: stored('A', 'B', 'C'), can_submit_status: 1 }),
+    );
+    api.answer({ [path]: held.handler });
+    await heldRound({
+      route: { name: 'DealerOrderDetails', params: { order: { id: 41, order_number: 'so2405' } } },
+      send: async () => {
+        await fireEvent.press(screen.getByTestId('tab-codes'));
+        await send();
+      },
+      held,
+      reply: ok({ codes: stored('A', 'B', 'C'), can_submit_status: 1, message: 'Done.' }),
+    });
+    expect(store.getState().alert).toMatchObject({ status: 'success', message: 'Done.' });
+    await fireEvent.press(screen.getByText('close'));
+    expect(stackNames()).toEqual(['Home']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Order } from '../../../navigation/routeRecords';
+import { heldRound } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, topRoute } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
@@ -166,6 +167,29 @@ describe('choosing who delivers', () => {
       status: 'success',
       message: 'The company will deliver it.',
     });
+  });
+
+  it('holds the page on back while the answer is awaited, and carries a late one through', async () => {
+    const held = heldReply();
+    const api = serveApi({ [DETAILS]: ok({ order }), [CHOOSE]: held.handler });
+    const { store } = await open();
+    let loads = 0;
+    await heldRound({
+      route: { name: 'DealerOrderDetails', params: { order } },
+      send: async () => {
+        await fireEvent.press(screen.getByRole('button', { name: 'Handle myself' }));
+        await hooks.dialogs.press('Confirm');
+        loads = api.requestsTo(DETAILS).length;
+      },
+      held,
+      reply: ok({ message: 'Yours to deliver.' }),
+    });
+    expect(store.getState().alert).toMatchObject({
+      status: 'success',
+      message: 'Yours to deliver.',
+    });
+    // No page is left to show the order afresh.
+    expect(api.requestsTo(DETAILS)).toHaveLength(loads);
   });
 
   it('fills the codes tab once the reload reports the dealer delivers', async () => {

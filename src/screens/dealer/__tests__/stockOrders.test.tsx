@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { Config } from '../../../app/Config';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { StockOrder } from '../../../navigation/routeRecords';
+import { heldRound } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, topRoute } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
@@ -212,6 +213,40 @@ describe('cancelling a stock order', () => {
     expect(root.routes.map((r) => r.name)).toEqual(['Home']);
     const home = root.routes[0] as { state?: { routes: { name: string }[] } };
     expect(home.state?.routes.map((r) => r.name)).toEqual(['Me']);
+  });
+
+  it('holds the page on back while the answer is awaited, and carries a late one through', async () => {
+    const held = heldReply();
+    serveApi({
+      [CANCEL]: held.handler,
+      '/me': ok({ user: { ...dealer, credit_3: '12500.75' }, status: {} }),
+    });
+    const { store, record } = await showDetails();
+    await heldRound({
+      route: { name: 'DealerStockOrderDetails', params: { order: record } },
+      send: async () => {
+        await fireEvent.press(cancelButton()!);
+        await hooks.dialogs.press('Confirm');
+        await hooks.dialogs.press('Confirm');
+        expect(cancelButton()).toBeDisabled();
+      },
+      held,
+      reply: ok({
+        message: 'Your stock order has been cancelled.',
+        order: { status: '2', status_explained: 'Cancelled' },
+      }),
+    });
+    expect(store.getState().user.user?.credit_3).toBe('12500.75');
+    expect(store.getState().alert).toMatchObject({
+      status: 'success',
+      message: 'Your stock order has been cancelled.',
+    });
+    await fireEvent.press(screen.getByText('close'));
+    // The order the list holds takes the new state; the gone page does not navigate.
+    expect(record).toMatchObject({ status: 2, status_explained: 'Cancelled' });
+    expect(navigationRef.getState().routes).toEqual([
+      expect.not.objectContaining({ state: expect.anything() as unknown }),
+    ]);
   });
 
   it('does nothing on "cancel" in the question', async () => {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type * as ImagePicker from 'expo-image-picker';
 
 import { chooseOption, formField, shownOption } from '../../../testing/formInputs';
+import { heldRound } from '../../../testing/heldPost';
 import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
@@ -245,6 +246,34 @@ describe('submitting the purchase', () => {
     await fireEvent.press(screen.getByText('close'));
     expect(screen.getByTestId('payment-info')).toBeOnTheScreen();
     expect(screen.queryByTestId('field-level_id')).toBeNull();
+  });
+
+  it('holds the page on back while the purchase is awaited, and carries a late answer through', async () => {
+    launchLibrary.mockResolvedValue(photo);
+    const held = heldReply();
+    const { api, store } = await show({
+      [CONFIRM]: held.handler,
+      '/me': ok({ user: { ...member, is_dealer: 1 }, status: {} }),
+    });
+    await heldRound({
+      route: { name: 'LevelBecomeDealer' },
+      send: async () => {
+        await chooseOption('is_existing_dealer', 'No');
+        await chooseOption('level_id', 'Silver Dealer');
+        await fireEvent.press(receiptShown());
+        await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      },
+      held,
+      reply: ok({ model: purchase }),
+    });
+    expect(api.requestsTo('/me')).toHaveLength(1);
+    expect(store.getState().user.user?.is_dealer).toBe(1);
+    expect(store.getState().alert).toMatchObject({
+      status: 'success',
+      message: 'Payment successful! waiting for verification',
+    });
+    await fireEvent.press(screen.getByText('close'));
+    expect(api.requestsTo(FORM)).toHaveLength(2);
   });
 
   it('keeps the form and its values when the server refuses it', async () => {

@@ -3,7 +3,6 @@ import { formPairs } from '../../../testing/reactNativeFormData';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigateAndReset } from '../../../navigation/navigationRef';
 import { makeStore } from '../../../store';
@@ -11,6 +10,7 @@ import { cartActions, type CartItem } from '../../../store/cart';
 import type { FakeReply, SentRequest } from '../../../testing/fakeApi';
 import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
+import { deviceBackKey } from '../../../testing/deviceBack';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
 import CheckoutMallHomePage from '../CheckoutMallHomePage';
@@ -247,25 +247,16 @@ describe('mall checkout, address and payment', () => {
   });
 
   it('steps back with the device key, which it always takes, down to leaving', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const backKey = deviceBackKey();
     await open([{ pid: 22, quantity: 1 }]);
     await toStep3();
-    const backKey = async () => {
-      let taken: boolean | null | undefined;
-      const calls = listen.mock.calls.filter(([name]) => name === 'hardwareBackPress');
-      const handler = calls[calls.length - 1][1] as () => boolean | null | undefined;
-      await act(async () => {
-        taken = handler();
-      });
-      return taken;
-    };
-    expect(await backKey()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(screen.queryByTestId('footer-charge')).toBeNull();
-    expect(await backKey()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(screen.getByTestId('checkout-line-22')).toBeTruthy();
-    expect(await backKey()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(stackNames()).toEqual(['Home']);
-    listen.mockRestore();
+    backKey.restore();
   });
 
   it('posts once however often confirm is pressed, showing the upload meanwhile', async () => {

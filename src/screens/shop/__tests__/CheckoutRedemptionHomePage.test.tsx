@@ -3,13 +3,13 @@ import { formPairs } from '../../../testing/reactNativeFormData';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { navigateAndReset } from '../../../navigation/navigationRef';
 import { makeStore } from '../../../store';
 import { cartActions, type CartItem } from '../../../store/cart';
 import type { FakeReply } from '../../../testing/fakeApi';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
+import { deviceBackKey } from '../../../testing/deviceBack';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
 import CheckoutRedemptionHomePage from '../CheckoutRedemptionHomePage';
@@ -284,22 +284,14 @@ describe('redemption checkout, going back', () => {
   });
 
   it('takes the device key at step 2 only; at step 1 it is the stack’s', async () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const backKey = deviceBackKey();
     await open([{ pid: 41, quantity: 1 }]);
-    const backKey = async () => {
-      let taken: boolean | null | undefined;
-      const calls = listen.mock.calls.filter(([name]) => name === 'hardwareBackPress');
-      const handler = calls[calls.length - 1][1] as () => boolean | null | undefined;
-      await act(async () => {
-        taken = handler();
-      });
-      return taken;
-    };
     await pressFooter('next');
-    expect(await backKey()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(screen.getByTestId('checkout-line-41')).toBeTruthy();
-    expect(await backKey()).toBe(false);
-    expect(stackNames()).toEqual(['Home', 'CheckoutRedemption']);
-    listen.mockRestore();
+    // At step 1 the stack's own back closes the screen.
+    expect(await backKey.press()).toBe(true);
+    expect(stackNames()).toEqual(['Home']);
+    backKey.restore();
   });
 });

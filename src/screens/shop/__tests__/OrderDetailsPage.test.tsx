@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { Config } from '../../../app/Config';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { Order } from '../../../navigation/routeRecords';
+import { heldRound } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
@@ -171,6 +172,32 @@ describe('the cancel button', () => {
     expect(stackNames()).toEqual(['Home', 'OrderHome']);
     const home = navigationRef.getState().routes[0] as { state?: { routes: { name: string }[] } };
     expect(home.state?.routes.map((r) => r.name)).toEqual(['Cart']);
+  });
+
+  it('holds the page on back while the answer is awaited, and carries a late one through', async () => {
+    const held = heldReply();
+    const api = serveApi({
+      '/order/cancel_order/41': held.handler,
+      '/me': ok({ user: { id: 1001, username: 'member' }, status: { buyer_pending_order: 0 } }),
+    });
+    const { store } = await show(mallOrder);
+    await heldRound({
+      route: { name: 'OrderDetails', params: { order: mallOrder } },
+      send: async () => {
+        await fireEvent.press(cancelButton()!);
+        await hooks.dialogs.press('Confirm');
+        expect(cancelButton()).toBeDisabled();
+      },
+      held,
+      reply: ok({ message: 'Your order has been cancelled.' }),
+    });
+    expect(api.requestsTo('/me')).toHaveLength(1);
+    expect(store.getState().alert).toMatchObject({
+      status: 'success',
+      message: 'Your order has been cancelled.',
+    });
+    await fireEvent.press(screen.getByText('close'));
+    expect(stackNames()).toEqual(['Home']);
   });
 
   it.each([

@@ -4,10 +4,11 @@ import { formPairs } from '../../../testing/reactNativeFormData';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { formField } from '../../../testing/formInputs';
+import { heldRound } from '../../../testing/heldPost';
 import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
-import { failWith, ok, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import { shownTexts } from '../../../testing/shownTexts';
 import RepurchaseDealerPage from '../RepurchaseDealerPage';
 
@@ -139,6 +140,30 @@ describe('the repurchase steps', () => {
     expect(api.requestsTo('/me')).toHaveLength(0);
     await fireEvent.press(screen.getByText('close'));
     expect(screen.getByTestId('payment-info')).toBeOnTheScreen();
+  });
+
+  it('holds the page on back while the purchase is awaited, and carries a late answer through', async () => {
+    launchLibrary.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///c/r.png', width: 1, height: 1, fileName: 'r.png', mimeType: 'image/png' },
+      ],
+    });
+    const held = heldReply();
+    const { api, store } = await show({ [CONFIRM]: held.handler });
+    await heldRound({
+      route: { name: 'LevelRepurchase' },
+      send: async () => {
+        await type('500');
+        await press('next');
+        await fireEvent.press(formField('receipt').getByTestId('picker-box'));
+        await press('Confirm');
+      },
+      held,
+      reply: ok({ model: purchase }),
+    });
+    expect(store.getState().alert.message).toBe('Payment successful! waiting for verification');
+    expect(api.requestsTo('/me')).toHaveLength(0);
   });
 
   it('shows a waiting purchase alone', async () => {

@@ -4,10 +4,11 @@ import { formPairs } from '../../../testing/reactNativeFormData';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { chooseOption, formField, shownOption } from '../../../testing/formInputs';
+import { heldRound } from '../../../testing/heldPost';
 import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
-import { failWith, ok, serveApi } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import { shownTexts } from '../../../testing/shownTexts';
 import UpgradeDealerPage from '../UpgradeDealerPage';
 
@@ -99,6 +100,32 @@ describe('the upgrade screen', () => {
     api.answer({ [ACCOUNT]: ok(accountAnswer) });
     await chooseOption('level_id', 'Platinum Dealer');
     expect(blockRow('credit_3')).toEqual(['Product Point', '2,400.00']);
+  });
+
+  it('holds the page on back while the purchase is awaited, and carries a late answer through', async () => {
+    launchLibrary.mockResolvedValue({
+      canceled: false,
+      assets: [
+        { uri: 'file:///c/s.jpg', width: 1, height: 1, fileName: 's.jpg', mimeType: 'image/jpeg' },
+      ],
+    });
+    const held = heldReply();
+    const { api, store } = await show({
+      [CONFIRM]: held.handler,
+      '/me': ok({ user: { id: 2001, username: 'dealer' }, status: {} }),
+    });
+    await heldRound({
+      route: { name: 'LevelUpgrade' },
+      send: async () => {
+        await chooseOption('level_id', 'Platinum Dealer');
+        await fireEvent.press(formField('receipt').getByTestId('picker-box'));
+        await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      },
+      held,
+      reply: ok({ model: purchase }),
+    });
+    expect(api.requestsTo('/me')).toHaveLength(1);
+    expect(store.getState().alert.message).toBe('Payment successful! waiting for verification');
   });
 
   it('submits the level, the receipt and the seller, then reloads the user', async () => {

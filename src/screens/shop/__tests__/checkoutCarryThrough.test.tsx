@@ -1,0 +1,216 @@
+// First: the phone's FormData, which keeps file parts.
+import { formPairs } from '../../../testing/reactNativeFormData';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { navigateAndReset } from '../../../navigation/navigationRef';
+import type { RouteName } from '../../../navigation/routes';
+import { makeStore, type AppStore } from '../../../store';
+import { cartActions } from '../../../store/cart';
+import { deviceBackKey } from '../../../testing/deviceBack';
+import type { FakeHandler, FakeReply, SentRequest } from '../../../testing/fakeApi';
+import { closeByReset, expectBackHeld } from '../../../testing/heldPost';
+import { pageTestHooks } from '../../../testing/pageTestHooks';
+import { renderPage, stackNames } from '../../../testing/renderPage';
+import { heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
+import DealerStockOrderNewPage from '../../dealer/DealerStockOrderNewPage';
+import CheckoutMallHomePage from '../CheckoutMallHomePage';
+import CheckoutRedemptionHomePage from '../CheckoutRedemptionHomePage';
+
+const states = [{ id: 14, name_en: 'Kuala Lumpur' }];
+const lastOrder = {
+  receiver_name: 'Tan Mei Ling',
+  contact_number: '0123456789',
+  state_id: 14,
+  address_1: '12 Jalan Bukit',
+  address_2: '',
+  postcode: '55100',
+};
+const bundles = [{ id: 21, image: 'http://x/b21.png', name_en: 'Radiance Set', price: '268.00' }];
+const models = [{ id: 41, image: 'http://x/m41.png', name_en: 'Tote Bag', price: '20.00' }];
+const MALL = [{ pid: 21, quantity: 1 }];
+const REDEMPTION = [{ pid: 41, quantity: 2 }];
+const user = { id: 2001, username: 'dealer', is_dealer: 1, credit_2: 100, credit_3: 5000 };
+
+/** Answers a form path: a preview for `pre` "1", `place` for the order. */
+const byPre =
+  (preview: FakeReply, place: FakeReply | FakeHandler): FakeHandler =>
+  (request: SentRequest) => {
+    const pre = formPairs(request.body).find(([name]) => name === 'pre')?.[1];
+    if (pre === '1') return preview;
+    return typeof place === 'function' ? place(request) : place;
+  };
+
+interface Checkout {
+  name: string;
+  route: RouteName;
+  page: ComponentType<never>;
+  /** The stack it is opened on, itself on top. */
+  openedFrom: RouteName[];
+  confirmPath: string;
+  answers: (place: FakeReply | FakeHandler) => Answers;
+  /** Presses through to the step whose button places the order. */
+  toConfirm: () => Promise<void>;
+  /** An order answer, and the words the member is shown once the screen is gone. */
+  placed: FakeReply;
+  placedText: string;
+  /** What the stored carts hold once the order is placed. */
+  cartsAfter: { mall: unknown[]; redemption: unknown[] };
+  placedRoute: RouteName;
+  reloadsUser: boolean;
+}
+
+const footer = (name: string) =>
+  fireEvent.press(within(screen.getByTestId('checkout-footer')).getByRole('button', { name }));
+const confirmButton = () =>
+  within(screen.getByTestId('checkout-footer')).getByRole('button', { name: 'Confirm' });
+
+const CHECKOUTS: Checkout[] = [
+  {
+    name: 'the mall checkout',
+    route: 'CheckoutMall',
+    page: CheckoutMallHomePage as never,
+    openedFrom: ['Home'],
+    confirmPath: '/mall/checkout/confirm',
+    answers: (place) => ({
+      '/mall/checkout/home': ok({ bundles, last_order: lastOrder, sanitized: MALL }),
+      '/mall/checkout/build_form': ok({ bundles, sanitized: MALL, states, user_id: 1001 }),
+      '/mall/checkout/confirm': byPre(ok({ pre: '0', total_delivery_fees: '8.00' }), place),
+    }),
+    toConfirm: async () => {
+      await footer('next');
+      await footer('next');
+    },
+    placed: ok({ pre: 1, message: 'Your order has been placed.', order_id: 6001 }),
+    placedText: 'Your order has been placed.',
+    cartsAfter: { mall: [], redemption: REDEMPTION },
+    placedRoute: 'OrderHome',
+    reloadsUser: false,
+  },
+  {
+    name: 'the redemption checkout',
+    route: 'CheckoutRedemption',
+    page: CheckoutRedemptionHomePage as never,
+    openedFrom: ['Home'],
+    confirmPath: '/redemption/checkout/confirm',
+    answers: (place) => ({
+      '/redemption/checkout/home': ok({ product_models: models, last_order: lastOrder }),
+      '/redemption/checkout/build_form': ok({
+        product_models: models,
+        sanitized: REDEMPTION,
+        states,
+        user_id: 1001,
+      }),
+      '/redemption/checkout/confirm': typeof place === 'function' ? place : () => place,
+    }),
+    toConfirm: () => footer('next'),
+    // Any answer places it; without words the member is still told.
+    placed: ok({}),
+    placedText: 'Completed',
+    cartsAfter: { mall: MALL, redemption: [] },
+    placedRoute: 'OrderHome',
+    reloadsUser: true,
+  },
+  {
+    name: 'the new stock order',
+    route: 'DealerStockOrderNew',
+    page: DealerStockOrderNewPage as never,
+    openedFrom: ['Home', 'DealerStockHome'],
+    confirmPath: '/dealer/stock/order/create',
+    answers: (place) => ({
+      '/dealer/stock/order/build_form': ok({
+        product_models: models,
+        states,
+        last_order: lastOrder,
+      }),
+      '/dealer/stock/order/create': byPre(ok({ total_delivery_fees: '8.50' }), place),
+    }),
+    toConfirm: async () => {
+      await fireEvent.press(
+        within(screen.getByTestId('stock-order-line-41')).getByRole('button', { name: '+' }),
+      );
+      await footer('next');
+      await footer('Check');
+    },
+    placed: ok({ message: 'Your stock order has been placed.' }),
+    placedText: 'Your stock order has been placed.',
+    cartsAfter: { mall: MALL, redemption: REDEMPTION },
+    placedRoute: 'DealerStockOrderHistory',
+    reloadsUser: true,
+  },
+];
+
+async function open(checkout: Checkout, place: FakeReply | FakeHandler) {
+  const api = serveApi({
+    ...checkout.answers(place),
+    '/me': ok({ user, status: {} }),
+  });
+  const store = makeStore();
+  store.dispatch(cartActions.setCart({ cart: 'mall', items: MALL }));
+  store.dispatch(cartActions.setCart({ cart: 'redemption', items: REDEMPTION }));
+  await renderPage(checkout.route, checkout.page, undefined, { store, user });
+  await act(async () =>
+    navigateAndReset([...checkout.openedFrom, checkout.route].map((name) => ({ name }))),
+  );
+  await checkout.toConfirm();
+  return { api, store };
+}
+
+const storedCarts = async () => JSON.parse((await AsyncStorage.getItem('carts')) ?? '{}');
+const alertOf = (store: AppStore) => store.getState().alert;
+
+pageTestHooks();
+
+describe.each(CHECKOUTS)('$name, once the order is sent', (checkout) => {
+  it('carries a placed answer through after the screen has closed, without its navigation', async () => {
+    const held = heldReply();
+    const { api, store } = await open(checkout, held.handler);
+    await footer('Confirm');
+    expect(held.calls).toBe(1);
+    await closeByReset();
+    await held.release(checkout.placed);
+    expect(store.getState().cart.carts).toEqual(checkout.cartsAfter);
+    expect(await storedCarts()).toMatchObject(checkout.cartsAfter);
+    expect(alertOf(store)).toMatchObject({ status: 'success', message: checkout.placedText });
+    expect(api.requestsTo('/me')).toHaveLength(checkout.reloadsUser ? 1 : 0);
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it('still tells of an order that may have been placed when no answer came after closing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = await open(checkout, 'no-answer');
+      await footer('Confirm');
+      await closeByReset();
+      await act(async () => {
+        jest.advanceTimersByTime(60000);
+      });
+      expect(alertOf(store).message).toBe(
+        'No answer came from the server. Your order may have been placed: please check My order before trying again.',
+      );
+      expect(store.getState().cart.carts).toEqual({ mall: MALL, redemption: REDEMPTION });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the screen and its step on every back while the answer is awaited', async () => {
+    const backKey = deviceBackKey();
+    try {
+      const held = heldReply();
+      const { store } = await open(checkout, held.handler);
+      await footer('Confirm');
+      expect(confirmButton()).toBeDisabled();
+      await expectBackHeld(backKey);
+      expect(confirmButton()).toBeDisabled();
+      await held.release(checkout.placed);
+      expect(stackNames()).toEqual(['Home', checkout.placedRoute]);
+      // On the screen the list it opens says it all.
+      expect(alertOf(store).message).toBeNull();
+    } finally {
+      backKey.restore();
+    }
+  });
+});
