@@ -6,7 +6,7 @@ import { expect, test } from '../lib/fixtures';
 import { resetStack } from '../lib/navigation';
 import { settleBuyer } from '../lib/orders';
 import { endOfCell, settled, storedCarts, watchCell } from '../sweep/cell';
-import { SWEEP_ANNOTATION } from '../sweep/matrixReporter';
+import { sweepCell } from '../sweep/matrixReporter';
 import { sweepPages, type SweepPage } from '../sweep/pages';
 import { PRESS_CARTS, pressEntries, type PressEntry, type PressUser } from '../sweep/presses';
 import { alertDialog } from '../sweep/steps';
@@ -31,57 +31,45 @@ for (const entry of sweepPages) {
   test.describe(entry.name, () => {
     for (const fault of COLUMNS) {
       const column = fault ?? 'no fault';
-      test(
-        column,
-        {
-          annotation: {
-            type: SWEEP_ANNOTATION,
-            description: JSON.stringify({ page: entry.name, fault: column }),
+      test(column, sweepCell(entry.name, column), async ({ page, apiUrl, faults }) => {
+        const watch = await watchCell(page, apiUrl);
+        // A start without a token asks nothing of the server: the storage is set up first.
+        await page.goto('/');
+        await page.evaluate(
+          ({ token, carts }) => {
+            localStorage.clear();
+            if (token) localStorage.setItem('userToken', token);
+            localStorage.setItem('carts', carts);
           },
-        },
-        async ({ page, apiUrl, faults }) => {
-          const watch = await watchCell(page, apiUrl);
-          // A start without a token asks nothing of the server: the storage is set up first.
-          await page.goto('/');
-          await page.evaluate(
-            ({ token, carts }) => {
-              localStorage.clear();
-              if (token) localStorage.setItem('userToken', token);
-              localStorage.setItem('carts', carts);
-            },
-            {
-              token: entry.account === 'none' ? null : demoTokens[entry.account],
-              carts: JSON.stringify(SEEDED_CARTS),
-            },
-          );
-          if (fault) {
-            await faults.set(fault);
-            for (const path of spared(entry)) await faults.spare(path);
-          }
+          {
+            token: entry.account === 'none' ? null : demoTokens[entry.account],
+            carts: JSON.stringify(SEEDED_CARTS),
+          },
+        );
+        if (fault) {
+          await faults.set(fault);
+          for (const path of spared(entry)) await faults.spare(path);
+        }
 
-          const from = watch.asked.length;
-          await entry.open(page, fault);
-          await settled(watch);
-          expect(watch.caught, 'errors caught by an error boundary').toEqual([]);
+        const from = watch.asked.length;
+        await entry.open(page, fault);
+        await settled(watch);
+        expect(watch.caught, 'errors caught by an error boundary').toEqual([]);
 
-          await expect(
-            entry.rendered(page, fault).first(),
-            'the page or its fallback',
-          ).toBeVisible();
-          if (!entry.pictureOnly) {
-            const shown = await page.evaluate(() => document.body.innerText.trim().length);
-            expect(shown, 'text on the screen').toBeGreaterThan(0);
-          }
-          await entry.after?.(page, fault);
-          if (fault) {
-            // Requests that the fault was meant for; none would mean the page was never put to it.
-            const faulted = watch.asked.slice(from).filter((r) => !spared(entry).includes(r.path));
-            expect(faulted.length, 'requests that met the fault').toBeGreaterThan(0);
-          }
-          expect(await storedCarts(page), 'the stored carts').toEqual(SEEDED_CARTS);
-          await endOfCell(page, watch, SEEDED_CARTS);
-        },
-      );
+        await expect(entry.rendered(page, fault).first(), 'the page or its fallback').toBeVisible();
+        if (!entry.pictureOnly) {
+          const shown = await page.evaluate(() => document.body.innerText.trim().length);
+          expect(shown, 'text on the screen').toBeGreaterThan(0);
+        }
+        await entry.after?.(page, fault);
+        if (fault) {
+          // Requests that the fault was meant for; none would mean the page was never put to it.
+          const faulted = watch.asked.slice(from).filter((r) => !spared(entry).includes(r.path));
+          expect(faulted.length, 'requests that met the fault').toBeGreaterThan(0);
+        }
+        expect(await storedCarts(page), 'the stored carts').toEqual(SEEDED_CARTS);
+        await endOfCell(page, watch, SEEDED_CARTS);
+      });
     }
   });
 }
@@ -111,12 +99,7 @@ for (const entry of pressEntries) {
       const column = fault ?? 'no fault';
       test(
         column,
-        {
-          annotation: {
-            type: SWEEP_ANNOTATION,
-            description: JSON.stringify({ page: `Press: ${entry.name}`, fault: column }),
-          },
-        },
+        sweepCell(`Press: ${entry.name}`, column),
         async ({ page, apiUrl, faults, request }) => {
           const user = await entry.setUp(request, apiUrl);
           try {
@@ -158,35 +141,26 @@ for (const entry of pressEntries) {
   const late = entry.late;
   if (!late) continue;
   const row = `Late answer: ${entry.name}`;
-  test(
-    row,
-    {
-      annotation: {
-        type: SWEEP_ANNOTATION,
-        description: JSON.stringify({ page: row, fault: 'held' }),
-      },
-    },
-    async ({ page, apiUrl, faults, request }) => {
-      const user = await entry.setUp(request, apiUrl);
-      try {
-        const watch = await watchCell(page, apiUrl);
-        const path = await reachButton(page, entry, user);
-        await settled(watch);
-        await faults.hold(path);
-        await entry.press(page);
-        await expect.poll(() => faults.held(), { message: 'the answer is held' }).toBe(1);
+  test(row, sweepCell(row, 'held'), async ({ page, apiUrl, faults, request }) => {
+    const user = await entry.setUp(request, apiUrl);
+    try {
+      const watch = await watchCell(page, apiUrl);
+      const path = await reachButton(page, entry, user);
+      await settled(watch);
+      await faults.hold(path);
+      await entry.press(page);
+      await expect.poll(() => faults.held(), { message: 'the answer is held' }).toBe(1);
 
-        await resetStack(page, late.route);
-        await expect(page.getByRole('tablist')).toBeVisible();
-        expect(await faults.release(), 'held answers let go').toBe(1);
-        await settled(watch);
+      await resetStack(page, late.route);
+      await expect(page.getByRole('tablist')).toBeVisible();
+      expect(await faults.release(), 'held answers let go').toBe(1);
+      await settled(watch);
 
-        await expect(alertDialog(page), "the server's message").toContainText(late.message);
-        await endOfCell(page, watch, entry.placedCarts ?? PRESS_CARTS);
-      } finally {
-        await faults.release();
-        await settleBuyer(request, apiUrl, user.buyerToken);
-      }
-    },
-  );
+      await expect(alertDialog(page), "the server's message").toContainText(late.message);
+      await endOfCell(page, watch, entry.placedCarts ?? PRESS_CARTS);
+    } finally {
+      await faults.release();
+      await settleBuyer(request, apiUrl, user.buyerToken);
+    }
+  });
 }
