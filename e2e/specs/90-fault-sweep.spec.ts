@@ -77,8 +77,17 @@ for (const entry of sweepPages) {
 /** Kinds answered before the route runs: the post was not placed, whatever the app makes of it. */
 const NOT_PLACED: readonly (FaultKind | null)[] = ['html-500', 'not-json', 'unauthorized', 'drop'];
 
-/** Starts the app as `user` with the press cells' carts, and reaches the button. */
-async function reachButton(page: Page, entry: PressEntry, user: PressUser): Promise<string> {
+/**
+ * Starts the app as `user` with the press cells' carts, and reaches the button. The
+ * browser's own dialogs are answered yes; the notices among them (`window.alert`, the web
+ * build's stand-in for a native alert) are kept in `notices`.
+ */
+async function reachButton(
+  page: Page,
+  entry: PressEntry,
+  user: PressUser,
+  notices: string[] = [],
+): Promise<string> {
   await page.goto('/');
   await page.evaluate(
     ({ token, carts }) => {
@@ -88,8 +97,10 @@ async function reachButton(page: Page, entry: PressEntry, user: PressUser): Prom
     },
     { token: user.token, carts: JSON.stringify(PRESS_CARTS) },
   );
-  // The browser's own questions ("are you sure?") are answered yes.
-  page.on('dialog', (dialog) => void dialog.accept());
+  page.on('dialog', (dialog) => {
+    if (dialog.type() === 'alert') notices.push(dialog.message());
+    void dialog.accept();
+  });
   return entry.prepare(page, user);
 }
 
@@ -104,9 +115,11 @@ for (const entry of pressEntries) {
           const user = await entry.setUp(request, apiUrl);
           try {
             const watch = await watchCell(page, apiUrl);
-            const path = await reachButton(page, entry, user);
+            const notices: string[] = [];
+            const path = await reachButton(page, entry, user, notices);
             await settled(watch);
             if (fault) await faults.set(fault, path);
+            notices.length = 0;
 
             const from = watch.asked.length;
             await entry.press(page);
@@ -114,8 +127,12 @@ for (const entry of pressEntries) {
             expect(watch.caught, 'errors caught by an error boundary').toEqual([]);
 
             const done = entry.done?.(page);
-            const outcome = done ? alertDialog(page).or(done) : alertDialog(page);
-            await expect(outcome.first(), 'a message or the placed outcome').toBeVisible();
+            const outcome = (done ? alertDialog(page).or(done) : alertDialog(page)).first();
+            await expect
+              .poll(async () => notices.length > 0 || (await outcome.isVisible()), {
+                message: 'a message or the placed outcome',
+              })
+              .toBe(true);
             const posts = watch.asked.slice(from).filter((r) => r.path === path);
             expect(posts.length, `requests to ${path}`).toBe(1);
 
