@@ -10,6 +10,9 @@ import { createTestDealer } from './testAccounts';
  *   path without `path`, for requests carrying that scope ("pass" keeps a path answering
  *   normally under a fault for all; "none" clears the rule);
  * - POST "/__demo/reset" `{ scope? }`: clears that scope's faults, or every fault;
+ * - POST "/__demo/held" `{ scope? }`: `{ held }`, how many answers of the scope a "hold" rule
+ *   keeps back; POST "/__demo/release" `{ scope? }` sends them and clears its "hold" rules,
+ *   `{ released }`;
  * - POST "/__demo/dealer" `{}`: a new dealer of the caller's own, `{ access_token, username }`.
  * Without `scope` a rule applies to requests that name no scope.
  */
@@ -48,7 +51,7 @@ function readRule(fields: Record<string, unknown>): {
   if (path !== undefined && (typeof path !== 'string' || !PATH.test(path))) {
     throw new BadRequestError('bad path');
   }
-  if (kind !== 'none' && kind !== 'pass' && !isFaultKind(kind)) {
+  if (kind !== 'none' && kind !== 'pass' && kind !== 'hold' && !isFaultKind(kind)) {
     throw new BadRequestError('bad kind');
   }
   return { path, kind: kind === 'none' ? null : kind };
@@ -65,6 +68,8 @@ export function handleControl(
   const action =
     request.path === '/__demo/fault' ||
     request.path === '/__demo/reset' ||
+    request.path === '/__demo/held' ||
+    request.path === '/__demo/release' ||
     (request.path === '/__demo/dealer' && state !== undefined);
   if (!action) return answer(404, { message: 'Not found.' });
   if (request.method !== 'POST') return answer(405, { message: 'Method not allowed.' });
@@ -79,6 +84,10 @@ export function handleControl(
     if (request.path === '/__demo/reset') {
       faults.reset(fields.scope === undefined ? undefined : scope);
       return answer(200, { ok: true });
+    }
+    if (request.path === '/__demo/held') return answer(200, { held: faults.heldCount(scope) });
+    if (request.path === '/__demo/release') {
+      return answer(200, { released: faults.release(scope) });
     }
     const { path, kind } = readRule(fields);
     faults.set(scope, path, kind);

@@ -36,12 +36,20 @@ export function isFaultKind(value: unknown): value is FaultKind {
   return typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
 }
 
-/** A rule that keeps one path answering normally while a fault holds for all. */
-export type FaultRule = FaultKind | 'pass';
+/**
+ * A rule beside the fault kinds: "pass" keeps one path answering normally while a fault holds
+ * for all; "hold" lets the route run and keeps its answer back until the scope is released.
+ */
+export type FaultRule = FaultKind | 'pass' | 'hold';
+
+/** A held answer goes out by itself after this long, so no connection waits for ever. */
+export const HOLD_LIMIT_MS = 30_000;
 
 export class FaultBook {
   /** scope → path (or "*") → rule. */
   private readonly scopes = new Map<string, Map<string, FaultRule>>();
+  /** scope → the answers waiting for a release. */
+  private readonly held = new Map<string, Set<() => void>>();
 
   /** Sets the rule of one path, or of every path without one; `null` clears it. */
   set(scope: string, path: string | undefined, kind: FaultRule | null): void {
@@ -63,17 +71,66 @@ export class FaultBook {
     rules.set(key, kind);
   }
 
-  /** Clears one scope's faults, or every fault. */
+  /** Clears one scope's faults, or every fault; held answers go out. */
   reset(scope?: string): void {
-    if (scope === undefined) this.scopes.clear();
-    else this.scopes.delete(scope);
+    if (scope === undefined) {
+      this.scopes.clear();
+      for (const name of [...this.held.keys()]) this.release(name);
+    } else {
+      this.scopes.delete(scope);
+      this.release(scope);
+    }
+  }
+
+  private rule(scope: string, path: string): FaultRule | undefined {
+    const rules = this.scopes.get(scope);
+    return rules?.get(path) ?? rules?.get(ALL);
   }
 
   /** The fault for a request of this scope to this path: its own rule first, then "all". */
   find(scope: string, path: string): FaultKind | null {
+    const rule = this.rule(scope, path);
+    return rule === undefined || rule === 'pass' || rule === 'hold' ? null : rule;
+  }
+
+  /** Whether the answer to this request is to be held back. */
+  holds(scope: string, path: string): boolean {
+    return this.rule(scope, path) === 'hold';
+  }
+
+  /** Waits until the scope is released (or the hold limit passes). */
+  hold(scope: string): Promise<void> {
+    return new Promise((resolve) => {
+      let waiting = this.held.get(scope);
+      if (!waiting) {
+        waiting = new Set();
+        this.held.set(scope, waiting);
+      }
+      const set = waiting;
+      const done = () => {
+        clearTimeout(timer);
+        set.delete(done);
+        if (set.size === 0 && this.held.get(scope) === set) this.held.delete(scope);
+        resolve();
+      };
+      const timer = setTimeout(done, HOLD_LIMIT_MS);
+      set.add(done);
+    });
+  }
+
+  /** How many answers of the scope are held. */
+  heldCount(scope: string): number {
+    return this.held.get(scope)?.size ?? 0;
+  }
+
+  /** Ends the scope's holds: its "hold" rules are cleared and the held answers go out. */
+  release(scope: string): number {
     const rules = this.scopes.get(scope);
-    const rule = rules?.get(path) ?? rules?.get(ALL);
-    return rule === undefined || rule === 'pass' ? null : rule;
+    for (const [path, rule] of rules ?? []) if (rule === 'hold') rules?.delete(path);
+    if (rules?.size === 0) this.scopes.delete(scope);
+    const waiting = [...(this.held.get(scope) ?? [])];
+    for (const done of waiting) done();
+    return waiting.length;
   }
 }
 

@@ -246,8 +246,8 @@ export function addPurchase(state: DemoState, purchase: NewPurchase): LevelPurch
     created_at: timestamp(new Date()),
   };
   book.purchases.push(record);
-  // Only the buyer's counter moves: the demo dealer's badges are read by tests running alongside.
   state.adjustCounter(purchase.buyer_user_id, 'buyer_pending_payment', 1);
+  state.adjustCounter(purchase.seller_user_id, 'seller_pending_payment', 1);
   return record;
 }
 
@@ -280,6 +280,7 @@ export function answerPayment(
   if (purchase.status !== PURCHASE_STATUS.pending) return 'answered';
   purchase.status = status;
   state.adjustCounter(purchase.buyer_user_id, 'buyer_pending_payment', -1);
+  state.adjustCounter(purchase.seller_user_id, 'seller_pending_payment', -1);
   if (status === PURCHASE_STATUS.completed) deliver(state, purchase);
   return purchase;
 }

@@ -19,6 +19,10 @@ const texts = {
   methodNotAllowed: { en: 'Method not allowed.', cn: '不支持该请求方式。' },
   badRequest: { en: 'The request could not be read.', cn: '无法读取该请求。' },
   tooLarge: { en: 'The request is too large.', cn: '请求内容过大。' },
+  quantityRange: {
+    en: 'Each quantity must be a whole number from 1 to 999.',
+    cn: '每项数量须为1至999的整数。',
+  },
   serverError: { en: 'Something went wrong on the server.', cn: '服务器出错了。' },
   inviteUnknown: { en: 'The invite code is not valid.', cn: '邀请码无效。' },
   usernameFormat: {

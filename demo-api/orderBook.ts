@@ -240,7 +240,18 @@ export function placeOrder(state: DemoState, order: NewOrder): OrderRecord {
   };
   book.orders.push(record);
   state.adjustCounter(order.buyer_user_id, 'buyer_pending_order', 1);
+  if (order.seller_user_id !== null)
+    state.adjustCounter(order.seller_user_id, 'seller_pending_order', 1);
   return record;
+}
+
+/** The dealer has chosen how a pending order is handled: it is no longer the dealer's to answer. */
+export function startHandling(state: DemoState, order: OrderRecord, method: number): void {
+  order.handle_method = method;
+  order.status = ORDER_STATUS.processing;
+  if (order.seller_user_id !== null) {
+    state.adjustCounter(order.seller_user_id, 'seller_pending_order', -1);
+  }
 }
 
 /** Cancels a buyer's order while it is pending and nobody handles it yet. */
@@ -254,6 +265,9 @@ export function cancelOrder(
   if (order.status !== ORDER_STATUS.pending || order.handle_method !== 0) return 'too-late';
   order.status = ORDER_STATUS.cancelled;
   state.adjustCounter(buyerId, 'buyer_pending_order', -1);
+  if (order.seller_user_id !== null) {
+    state.adjustCounter(order.seller_user_id, 'seller_pending_order', -1);
+  }
   return 'cancelled';
 }
 

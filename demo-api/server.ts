@@ -42,20 +42,31 @@ export interface DemoApi {
 
 class PayloadTooLargeError extends Error {}
 
+/** Beyond this the connection is cut: a body this large is not read to its end. */
+const MAX_DRAIN_BYTES = 8 * MAX_BODY_BYTES;
+
+/**
+ * Reads a request body. One over the limit is read to its end and thrown away, so the
+ * 413 answer reaches the client instead of a reset connection.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > MAX_DRAIN_BYTES) {
         reject(new PayloadTooLargeError());
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new PayloadTooLargeError());
+      else resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -212,12 +223,15 @@ async function handle(req: IncomingMessage, res: ServerResponse, server: Server)
     return;
   }
 
-  const fault = server.faults.find(scopeOf(req.headers[SCOPE_HEADER]), path);
+  const scope = scopeOf(req.headers[SCOPE_HEADER]);
+  const fault = server.faults.find(scope, path);
   // These kinds answer before the route runs, so the route changes nothing.
   const answer =
     fault && isShortCircuit(fault)
       ? json(200, null)
       : await answerApp(req, path, lang, server.state);
+  // The route has run; its answer waits for the test to release it.
+  if (server.faults.holds(scope, path)) await server.faults.hold(scope);
   const final = fault ? applyFault(fault, answer, message('unauthenticated', lang)) : answer;
   if (final === 'drop') {
     req.socket.destroy();

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { pictureUrl } from './fixtures/urls';
 import {
@@ -12,24 +12,32 @@ interface Account {
   user: UserRecord;
   status: PendingCounters;
   salt: Buffer;
-  passwordHash: Buffer;
+  /** Worked out off the event loop; a check waits for it. */
+  passwordHash: Promise<Buffer>;
 }
 
-function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32);
+function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, 32, (error, key) => (error ? reject(error) : resolve(key)));
+  });
 }
+
+/** Signed-in sessions kept at most; the oldest go first (the demo tokens stay). */
+export const MAX_SESSIONS = 10_000;
 
 /** Everything the demo server remembers; lost when it stops. */
 export class DemoState {
   private readonly accounts = new Map<number, Account>();
-  /** Bearer token → user id. */
+  /** Bearer token → user id, oldest first. */
   private readonly sessions = new Map<string, number>();
+  /** The fixed tokens of the demo accounts: never dropped. */
+  private readonly demoSessions = new Map<string, number>();
   private nextUserId = 3001;
 
   constructor(readonly publicUrl: string) {
     for (const seed of demoAccounts(publicUrl)) {
       this.addAccount(seed.user, seed.password, seed.status);
-      this.sessions.set(seed.demoToken, seed.user.id);
+      this.demoSessions.set(seed.demoToken, seed.user.id);
     }
   }
 
@@ -55,10 +63,12 @@ export class DemoState {
     return [...this.accounts.values()].some((a) => a.user.invite_code === code);
   }
 
-  checkPassword(userId: number, password: string): boolean {
+  async checkPassword(userId: number, password: string): Promise<boolean> {
     const account = this.accounts.get(userId);
     if (!account) return false;
-    return timingSafeEqual(account.passwordHash, hashPassword(password, account.salt));
+    const { salt, passwordHash } = account;
+    const [kept, given] = await Promise.all([passwordHash, hashPassword(password, salt)]);
+    return timingSafeEqual(kept, given);
   }
 
   /** Replaces a user's password; the sessions already open stay open. */
@@ -81,15 +91,24 @@ export class DemoState {
     account.status = { ...account.status, [key]: Math.max(0, now + delta) };
   }
 
-  /** Issues a fresh random token for the user. */
+  /** Issues a fresh random token for the user; beyond the cap the oldest session ends. */
   createSession(userId: number): string {
     const token = randomBytes(24).toString('hex');
+    if (this.sessions.size >= MAX_SESSIONS) {
+      const oldest = this.sessions.keys().next().value;
+      if (oldest !== undefined) this.sessions.delete(oldest);
+    }
     this.sessions.set(token, userId);
     return token;
   }
 
+  /** How many sessions sign-ins have opened and are still kept. */
+  get sessionCount(): number {
+    return this.sessions.size;
+  }
+
   userForToken(token: string): UserRecord | null {
-    const id = this.sessions.get(token);
+    const id = this.demoSessions.get(token) ?? this.sessions.get(token);
     return id === undefined ? null : (this.accounts.get(id)?.user ?? null);
   }
 

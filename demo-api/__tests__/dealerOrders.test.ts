@@ -166,6 +166,29 @@ describe('the orders of the demo dealer’s buyers', () => {
       422,
     );
   });
+
+  it.each([
+    [
+      'chooses the delivery',
+      (id: number) =>
+        post(state, 'dealer', '/dealer/order/handle_method/confirm', {
+          order_id: String(id),
+          handle_method: 2,
+        }),
+    ],
+    [
+      'sees it cancelled by the buyer',
+      (id: number) => post(state, 'member', `/order/cancel_order/${id}`),
+    ],
+  ])("counts a buyer's order for the dealer until the dealer %s", async (_case, settle) => {
+    const pending = async () =>
+      Number((await post(state, 'dealer', '/me/check_status')).body.seller_pending_order);
+    const before = await pending();
+    const id = await memberBuys(state);
+    expect(await pending()).toBe(before + 1);
+    expect((await settle(id)).status).toBe(200);
+    expect(await pending()).toBe(before);
+  });
 });
 
 describe('the demo dealer’s bank account', () => {

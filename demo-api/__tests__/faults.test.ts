@@ -4,6 +4,7 @@
 import { applyFault, FaultBook, FAULT_KINDS, type FaultKind } from '../faults';
 import { startDemoApi, type DemoApi } from '../server';
 import { sendHttp } from '../testing/httpCalls';
+import type { Body } from '../testing/routeCalls';
 
 const send = (
   api: DemoApi,
@@ -115,6 +116,43 @@ describe('fault kinds on a live server', () => {
 
     await send(api, 'POST', '/__demo/reset', { body: { scope: 'test-a' } });
     expect((await send(api, 'POST', '/me', { body: {}, headers: scoped })).status).toBe(200);
+  });
+
+  it('"hold" runs the route and keeps its answer back until the scope is released', async () => {
+    const scope = { 'x-demo-scope': 'held' };
+    const count = async (path: string) =>
+      JSON.parse((await send(api, 'POST', path, { body: { scope: 'held' } })).text) as Body;
+    await setFault({ scope: 'held', path: '/me/profile', kind: 'hold' });
+    let answered = false;
+    const saved = send(api, 'POST', '/me/profile', {
+      body: { name: 'Held Name', current_password: 'member123' },
+      headers: { ...token, ...scope },
+    }).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    for (let tries = 0; (await count('/__demo/held')).held !== 1; tries += 1) {
+      if (tries > 100) throw new Error('the answer was never held');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    // The route has run already: the change is there before the answer is.
+    const me = await send(api, 'POST', '/me', { body: {}, headers: token });
+    expect(JSON.parse(me.text)).toMatchObject({ user: { name: 'Held Name' } });
+    expect(answered).toBe(false);
+    // Another scope is not held.
+    expect((await send(api, 'POST', '/me', { body: {}, headers: token })).status).toBe(200);
+
+    expect(await count('/__demo/release')).toEqual({ released: 1 });
+    const reply = await saved;
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.text)).toMatchObject({ user: { name: 'Held Name' } });
+    // Released means the rule is gone too.
+    const again = await send(api, 'POST', '/me/profile', {
+      body: { name: 'Tan Mei Ling', current_password: 'member123' },
+      headers: { ...token, ...scope },
+    });
+    expect(again.status).toBe(200);
+    expect(await count('/__demo/held')).toEqual({ held: 0 });
   });
 
   it('a status fault answers before the route runs, so nothing is changed', async () => {

@@ -146,6 +146,25 @@ describe('becoming a dealer in the demo API', () => {
     expect((await post(memberToken, '/me')).body.user).toMatchObject({ is_dealer: 0 });
     expect((await post(memberToken, '/level/become_dealer/build_form')).body.model).toBeNull();
   });
+
+  it('counts the payment for the seller until the seller answers it', async () => {
+    const seller = async () =>
+      Number((await post(dealer, '/me/check_status')).body.seller_pending_payment);
+    const before = await seller();
+    const sent = await post(
+      memberToken,
+      '/level/become_dealer/confirm_purchase',
+      becomeDealerFields,
+      [receipt],
+    );
+    expect(await seller()).toBe(before + 1);
+    const answered = await post(dealer, '/level/history/selling/confirm_payment', {
+      id: (sent.body.model as Body).id,
+      status: 1,
+    });
+    expect(answered.status).toBe(200);
+    expect(await seller()).toBe(before);
+  });
 });
 
 describe("the demo dealer's upgrade and repurchase", () => {

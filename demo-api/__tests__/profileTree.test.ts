@@ -116,7 +116,7 @@ describe('security', () => {
     const answer = await change(fields, token);
     expect(answer.status).toBe(422);
     expect(errorsOf(answer)).toEqual(errors);
-    expect(state.checkPassword(user.id, 'secret123')).toBe(true);
+    await expect(state.checkPassword(user.id, 'secret123')).resolves.toBe(true);
   });
 
   it('changes the password; the open session stays', async () => {
@@ -130,8 +130,8 @@ describe('security', () => {
       token,
     );
     expect(answer.status).toBe(200);
-    expect(state.checkPassword(user.id, 'secret123')).toBe(false);
-    expect(state.checkPassword(user.id, 'fresh456')).toBe(true);
+    await expect(state.checkPassword(user.id, 'secret123')).resolves.toBe(false);
+    await expect(state.checkPassword(user.id, 'fresh456')).resolves.toBe(true);
     expect(state.userForToken(token)?.id).toBe(user.id);
   });
 });

@@ -114,7 +114,7 @@ describe('stock orders of the demo API', () => {
   });
 
   it('refuses an order beyond the balance', async () => {
-    const big = JSON.stringify([{ pid: 31, quantity: 1000 }]);
+    const big = JSON.stringify([{ pid: 31, quantity: 200 }]);
     const answer = await post(state, '/dealer/stock/order/create', { ...address, cart: big });
     expect(answer.status).toBe(422);
     expect(await balance(state)).toBe(12500.75);

@@ -4,7 +4,7 @@ import { FieldErrors, requireFields } from './common';
 import { countries, distributors } from '../fixtures/register';
 import { invalid, ok, type RouteContext, type RouteResult, type RouteTable } from './types';
 
-function login(ctx: RouteContext): RouteResult {
+async function login(ctx: RouteContext): Promise<RouteResult> {
   const errors = new FieldErrors();
   requireFields(ctx, ['username', 'password'], errors);
   if (!errors.empty) return invalid(errors.map, message('invalidData', ctx.lang));
@@ -12,7 +12,7 @@ function login(ctx: RouteContext): RouteResult {
   const user = ctx.state.findByUsername(textField(ctx.fields, 'username'));
   // Passwords are compared as typed (not trimmed).
   const password = typeof ctx.fields.password === 'string' ? ctx.fields.password : '';
-  if (!user || !ctx.state.checkPassword(user.id, password)) {
+  if (!user || !(await ctx.state.checkPassword(user.id, password))) {
     // No `errors`: the app shows this message in its alert dialog.
     return { status: 422, body: { message: message('wrongCredentials', ctx.lang) } };
   }

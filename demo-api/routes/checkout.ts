@@ -1,4 +1,4 @@
-import { sanitizeLines, wholeOf } from '../cartLines';
+import { quantityOutOfRange, sanitizeLines, wholeOf } from '../cartLines';
 import { bankRecord, deliveryStates } from '../fixtures/address';
 import { allProductBundles, productBundle } from '../fixtures/catalog';
 import { pictureUrl } from '../fixtures/urls';
@@ -63,7 +63,8 @@ function confirm(ctx: RouteContext): RouteResult {
     units.reduce((n, l) => n + l.quantity, 0),
     errors,
   );
-  if (units.length === 0) errors.add('cart', say('emptyCart', lang));
+  if (quantityOutOfRange(fields.cart)) errors.add('cart', message('quantityRange', lang));
+  else if (units.length === 0) errors.add('cart', say('emptyCart', lang));
   if (wholeOf(textField(fields, 'user_id')) !== MALL_SELLER.id) {
     errors.add('user_id', say('sellerUnknown', lang));
   }

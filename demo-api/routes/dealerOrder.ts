@@ -3,7 +3,13 @@
 
 import { wholeOf } from '../cartLines';
 import type { Lang, Localized } from '../lang';
-import { findOrder, ORDER_STATUS, ordersOfSeller, type OrderRecord } from '../orderBook';
+import {
+  findOrder,
+  ORDER_STATUS,
+  ordersOfSeller,
+  startHandling,
+  type OrderRecord,
+} from '../orderBook';
 import { canSubmit, codesOf, isClosed, MAX_CODE_LENGTH, saveCodes } from '../productCodes';
 import { isDealer } from './common';
 import { pagedRoutes } from './paging';
@@ -118,8 +124,7 @@ export const dealerOrderRoutes: RouteTable = {
         if (method !== 1 && method !== 2) return failure(422, say('methodUnknown', ctx.lang));
         if (isClosed(order)) return failure(422, say('closed', ctx.lang));
         if (order.handle_method !== 0) return failure(422, say('methodChosen', ctx.lang));
-        order.handle_method = method;
-        order.status = ORDER_STATUS.processing;
+        startHandling(ctx.state, order, method);
         return ok({ message: say(method === 1 ? 'handleMyself' : 'companyDelivery', ctx.lang) });
       }),
   },

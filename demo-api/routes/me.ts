@@ -58,15 +58,15 @@ function required(ctx: RouteContext, field: string): string {
 const password = (ctx: RouteContext, field: string) =>
   typeof ctx.fields[field] === 'string' ? (ctx.fields[field] as string) : '';
 
-function checkCurrentPassword(
+async function checkCurrentPassword(
   ctx: RouteContext,
   user: UserRecord,
   errors: FieldErrors,
   say: Say,
-): void {
+): Promise<void> {
   const current = password(ctx, 'current_password');
   if (current === '') errors.add('current_password', required(ctx, 'current_password'));
-  else if (!ctx.state.checkPassword(user.id, current)) {
+  else if (!(await ctx.state.checkPassword(user.id, current))) {
     errors.add('current_password', say('currentPassword'));
   }
 }
@@ -85,7 +85,7 @@ function isPastDate(text: string): boolean {
 /** Only a user who never gave a date of birth may set it, once. */
 const mayChangeBirthday = (user: UserRecord) => !user.date_of_birth;
 
-function updateProfile(ctx: RouteContext) {
+async function updateProfile(ctx: RouteContext) {
   const user = signedIn(ctx);
   const say: Say = (key) => texts[key][ctx.lang];
   const errors = new FieldErrors();
@@ -100,7 +100,7 @@ function updateProfile(ctx: RouteContext) {
   } else if (birthday !== '' && birthday !== user.date_of_birth) {
     errors.add('date_of_birth', say('birthdayLocked'));
   }
-  checkCurrentPassword(ctx, user, errors, say);
+  await checkCurrentPassword(ctx, user, errors, say);
   if (!errors.empty) return invalid(errors.map, message('invalidData', ctx.lang));
 
   // The e-mail address is not changed here, whatever was sent.
@@ -109,7 +109,7 @@ function updateProfile(ctx: RouteContext) {
   return ok({ user, message: say('profileSaved') });
 }
 
-function changePassword(ctx: RouteContext) {
+async function changePassword(ctx: RouteContext) {
   const user = signedIn(ctx);
   const say: Say = (key) => texts[key][ctx.lang];
   const errors = new FieldErrors();
@@ -123,7 +123,7 @@ function changePassword(ctx: RouteContext) {
   } else if (next !== confirmation) {
     errors.add('new_password_confirmation', say('passwordMismatch'));
   }
-  checkCurrentPassword(ctx, user, errors, say);
+  await checkCurrentPassword(ctx, user, errors, say);
   if (!errors.empty) return invalid(errors.map, message('invalidData', ctx.lang));
 
   ctx.state.setPassword(user.id, next);

@@ -1,4 +1,4 @@
-import { sanitizeLines, wholeOf } from '../cartLines';
+import { quantityOutOfRange, sanitizeLines, wholeOf } from '../cartLines';
 import { deliveryStates } from '../fixtures/address';
 import { pages } from '../fixtures/content';
 import { allRedemptionModels, redemptionModel } from '../fixtures/catalog';
@@ -54,7 +54,8 @@ function confirm(ctx: RouteContext): RouteResult {
   const known = deliveryStates().some((s) => s.id === stateId);
   if (textField(fields, 'state') !== '' && !known) errors.add('state', say('unknownState', lang));
   const lines = sanitizeRedemptionCart(publicUrl, fields.cart);
-  if (lines.length === 0) errors.add('cart', say('emptyCart', lang));
+  if (quantityOutOfRange(fields.cart)) errors.add('cart', message('quantityRange', lang));
+  else if (lines.length === 0) errors.add('cart', say('emptyCart', lang));
   if (wholeOf(textField(fields, 'user_id')) !== buyer.id)
     errors.add('user_id', say('notYours', lang));
   if (!errors.empty) return invalid(errors.map, message('invalidData', lang));

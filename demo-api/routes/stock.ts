@@ -1,4 +1,4 @@
-import { sanitizeLines, wholeOf } from '../cartLines';
+import { quantityOutOfRange, sanitizeLines, wholeOf } from '../cartLines';
 import { deliveryStates } from '../fixtures/address';
 import type { UserRecord } from '../fixtures/users';
 import { textField } from '../http/body';
@@ -87,7 +87,8 @@ function create(ctx: RouteContext, dealer: UserRecord): RouteResult {
   }));
   const units = lines.reduce((n, l) => n + l.quantity, 0);
   const { stateId, charge } = deliveryOf(ctx, units, errors);
-  if (lines.length === 0) errors.add('cart', say('noProducts', lang));
+  if (quantityOutOfRange(fields.cart)) errors.add('cart', message('quantityRange', lang));
+  else if (lines.length === 0) errors.add('cart', say('noProducts', lang));
   if (!errors.empty) return invalid(errors.map, message('invalidData', lang));
 
   const fee = charge ?? 0;

@@ -44,8 +44,23 @@ export async function openAsNewMember(
 }
 
 /**
- * Makes a dealer of the test's own through the demo API's control path (set up like the demo
- * dealer, Product Points and all) and starts the app with that token stored, for tests that
+ * Makes a dealer of the test's own through the demo API's control path, set up like the demo
+ * dealer (Product Points, stock, stock orders); gives its name and token.
+ */
+export async function makeDealer(
+  request: APIRequestContext,
+  apiUrl: string,
+): Promise<{ username: string; token: string }> {
+  const reply = await request.post(`${apiUrl}/__demo/dealer`, { data: {} });
+  const body = (await reply.json()) as { access_token?: unknown; username?: unknown };
+  if (!reply.ok() || typeof body.access_token !== 'string') {
+    throw new Error(`the test dealer answered ${reply.status()}`);
+  }
+  return { username: String(body.username), token: body.access_token };
+}
+
+/**
+ * Makes a dealer of the test's own and starts the app with its token stored, for tests that
  * change a dealer's stock, points or counters.
  */
 export async function openAsNewDealer(
@@ -53,11 +68,7 @@ export async function openAsNewDealer(
   request: APIRequestContext,
   apiUrl: string,
 ): Promise<string> {
-  const reply = await request.post(`${apiUrl}/__demo/dealer`, { data: {} });
-  const body = (await reply.json()) as { access_token?: unknown; username?: unknown };
-  if (!reply.ok() || typeof body.access_token !== 'string') {
-    throw new Error(`the test dealer answered ${reply.status()}`);
-  }
-  await startWithStorage(page, { userToken: body.access_token });
-  return String(body.username);
+  const { username, token } = await makeDealer(request, apiUrl);
+  await startWithStorage(page, { userToken: token });
+  return username;
 }

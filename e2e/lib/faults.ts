@@ -20,6 +20,12 @@ export interface Faults {
   set(kind: FaultKind, path?: string): Promise<void>;
   /** Keeps a path answering normally while a fault holds for all. */
   spare(path: string): Promise<void>;
+  /** Lets the path's route run but keeps its answers back until `release`. */
+  hold(path: string): Promise<void>;
+  /** How many answers of this test are held back now. */
+  held(): Promise<number>;
+  /** Sends the held answers and ends the holds; gives how many went out. */
+  release(): Promise<number>;
   /** Clears every fault of this test. */
   clear(): Promise<void>;
 }
@@ -39,11 +45,20 @@ export async function scopedFaults(
   const post = async (path: string, data: Record<string, string>) => {
     const reply = await request.post(`${apiUrl}${path}`, { data: { scope, ...data } });
     if (!reply.ok()) throw new Error(`${path} answered ${reply.status()}`);
+    return (await reply.json()) as Record<string, unknown>;
+  };
+  const rule = async (data: Record<string, string>) => {
+    await post('/__demo/fault', data);
   };
   return {
-    set: (kind, path) => post('/__demo/fault', path ? { kind, path } : { kind }),
-    spare: (path) => post('/__demo/fault', { kind: 'pass', path }),
-    clear: () => post('/__demo/reset', {}),
+    set: (kind, path) => rule(path ? { kind, path } : { kind }),
+    spare: (path) => rule({ kind: 'pass', path }),
+    hold: (path) => rule({ kind: 'hold', path }),
+    held: async () => Number((await post('/__demo/held', {})).held),
+    release: async () => Number((await post('/__demo/release', {})).released),
+    clear: async () => {
+      await post('/__demo/reset', {});
+    },
   };
 }
 

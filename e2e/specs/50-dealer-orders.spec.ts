@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { field } from '../lib/checkout';
-import { memberOrder } from '../lib/orders';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, expectCentredIn, tab } from '../lib/screens';
+import { ORDER_CODE_SLOTS, codeInput, codeOf, fillOrderCodes, memberOrder } from '../lib/orders';
 import { openSignedIn } from '../lib/session';
 
 /** Starts the app as the demo dealer on the Me tab's dealer workspace, then a menu row. */
@@ -22,12 +22,6 @@ async function closeAlert(page: Page, text: string) {
   await alertDialog(page).getByText('close', { exact: true }).click();
   await expect(alertDialog(page)).toHaveCount(0);
 }
-
-/** The five units of the order: bundle line, model line, unit. */
-const SLOTS = ['1-2101-1', '1-2102-1', '1-2103-1', '2-2201-1', '2-2201-2'];
-const codeInput = (page: Page, slot: string) =>
-  page.getByTestId(`code-slot-${slot}`).locator('input');
-const codeOf = (slot: string) => `ZV-${slot}`;
 
 async function openOrder(page: Page, tabKey: string, orderNumber: string) {
   await openFromDealerMenu(page, 'my_order');
@@ -65,9 +59,9 @@ test('the dealer delivers a member’s order personally, with a code for every u
 
   await page.getByTestId('tab-codes').click();
   await expect(page.getByTestId('scene-codes').locator('[data-testid^="code-slot-"]')).toHaveCount(
-    SLOTS.length,
+    ORDER_CODE_SLOTS.length,
   );
-  for (const slot of SLOTS) await codeInput(page, slot).fill(codeOf(slot));
+  await fillOrderCodes(page);
   await expect(page.getByRole('button', { name: 'Confirm delivered' })).toHaveCount(0);
   await page.getByRole('button', { name: 'save' }).click();
   await closeAlert(page, 'The product codes have been saved.');
@@ -78,7 +72,8 @@ test('the dealer delivers a member’s order personally, with a code for every u
   await page.reload();
   await openOrder(page, 'processing', orderNumber);
   await page.getByTestId('tab-codes').click();
-  for (const slot of SLOTS) await expect(codeInput(page, slot)).toHaveValue(codeOf(slot));
+  for (const slot of ORDER_CODE_SLOTS)
+    await expect(codeInput(page, slot)).toHaveValue(codeOf(slot));
 
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Confirm delivered' }).click();

@@ -3,6 +3,11 @@ import type { FullConfig, Reporter, Suite, TestCase, TestResult } from '@playwri
 /** Marks a sweep test with its page and fault, for the matrix printed at the end. */
 export const SWEEP_ANNOTATION = 'sweep-cell';
 
+/** The details of a sweep test that place it in the matrix: its row and its column. */
+export function sweepCell(page: string, fault: string) {
+  return { annotation: { type: SWEEP_ANNOTATION, description: JSON.stringify({ page, fault }) } };
+}
+
 interface Cell {
   page: string;
   fault: string;

@@ -2,6 +2,7 @@ import React, { Component, Suspense, useState, type ComponentType, type ReactNod
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { reportCaughtError } from '../app/caughtErrors';
 import ThemeTokens from '../theme';
 
 /** A page whose module loads on first draw (its own chunk in the web build). */
@@ -31,7 +32,10 @@ function LoadFailedNote() {
   );
 }
 
-/** A page module that could not be fetched (e.g. offline) leaves a note, not a blank app. */
+/**
+ * A page module that could not be fetched (e.g. offline), or a page that threw while drawing,
+ * leaves a note, not a blank app.
+ */
 class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -40,7 +44,7 @@ class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   override componentDidCatch(error: Error) {
-    console.warn(`A page failed to load: ${error.message}`);
+    reportCaughtError('page', error);
   }
 
   override render() {

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import '../../translations';
+import { CAUGHT_ERROR_MARKER } from '../../app/caughtErrors';
 import { lazyAreaPage, lazyPage, type LazyPage } from '../lazyPage';
 
 interface Props {
@@ -90,7 +91,6 @@ describe('lazyPage', () => {
   });
 
   it('leaves a note when the module cannot be fetched, and tries again on the next visit', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const held = heldLoader();
     const LazyThing = lazyPage(held.load);
@@ -102,6 +102,20 @@ describe('lazyPage', () => {
     await act(async () => held.deliver());
     expect(await screen.findByText('again')).toBeTruthy();
     expect(held.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a note when the page throws while drawing, and logs it with the marker but not its words', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): React.JSX.Element {
+      throw new TypeError('token abc123 in the answer');
+    }
+    const LazyBroken = lazyPage(() => Promise.resolve({ default: Broken }));
+    await render(<LazyBroken />);
+    expect(await screen.findByText('Something went wrong, please try again later')).toBeTruthy();
+    const ours = logged.mock.calls
+      .map(([first]) => String(first))
+      .filter((line) => line.startsWith(CAUGHT_ERROR_MARKER));
+    expect(ours).toEqual([`${CAUGHT_ERROR_MARKER} page: TypeError`]);
   });
 });
 
