@@ -34,7 +34,7 @@ test('demo API answers the web build across origins', async ({ page, apiUrl }) =
   expect(signIn.me, '"/me" status').toBe(200);
   expect(signIn.user?.username, 'signed-in user').toBe('member');
 
-  // A brand page inside a frame reports its height to the page that holds the frame.
+  // A brand page inside a frame reports its height (and its address) to the page that holds it.
   const height = await page.evaluate(
     (src) =>
       new Promise<string>((resolve, reject) => {
@@ -50,6 +50,8 @@ test('demo API answers the web build across origins', async ({ page, apiUrl }) =
       }),
     `${apiUrl}/wv/page/1`,
   );
-  expect(height, 'height message').toMatch(/^\d+$/);
-  expect(Number(height), 'height message').toBeGreaterThan(0);
+  const report = JSON.parse(height) as { height?: unknown; address?: unknown };
+  expect(report.address, 'address in the message').toBe(`${apiUrl}/wv/page/1`);
+  expect(report.height, 'height in the message').toEqual(expect.any(Number));
+  expect(Number(report.height), 'height in the message').toBeGreaterThan(0);
 });
