@@ -1,17 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createInstance, type I18nFormatModule } from 'i18next';
+import { createInstance, type BackendModule, type I18nFormatModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { Config, type Locale } from '../app/Config';
 import { StorageKeys } from '../app/storageKeys';
-import { cn } from './cn';
 import { en } from './en';
 
-/** One table per language; every entry becomes a language of the instance. */
-const resources = {
-  en: { translation: en },
-  cn: { translation: cn },
-} as const;
+// English is the default and the fallback, so it is bundled; the other tables are
+// fetched when first switched to, which keeps them out of the start-up scripts.
+const resources = { en: { translation: en } } as const;
+
+const laterTables: Record<string, () => Promise<Record<string, string>>> = {
+  cn: () => import('./cn').then((table) => table.cn),
+};
+
+/** Lends i18next the tables it lacks; a switch waits for its table, so texts change at once. */
+const tableLoader: BackendModule = {
+  type: 'backend',
+  callbackApi: false,
+  init: () => {},
+  read: (language: string) => {
+    const load = laterTables[language];
+    return load ? load() : Promise.resolve({});
+  },
+};
 
 // Screens pass data (names, amounts, times, addresses) through the lookup, so a
 // text must come back exactly as written: this format step replaces i18next's
@@ -25,12 +37,14 @@ const i18n = createInstance();
 
 void i18n
   .use(verbatim)
+  .use(tableLoader)
   .use(initReactI18next)
   .init({
     resources,
+    partialBundledLanguages: true,
     lng: Config.DEFAULT_LANG,
     fallbackLng: Config.DEFAULT_LANG,
-    // Tables are in memory: finish now so lookups made while modules load already work.
+    // English is in memory: finish now so lookups made while modules load already work.
     initAsync: false,
     keySeparator: false,
     nsSeparator: false,

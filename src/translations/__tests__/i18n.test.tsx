@@ -12,6 +12,16 @@ beforeEach(async () => {
 });
 
 describe('lookup', () => {
+  it('fetches the Chinese table only when it is first switched to', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('..');
+      expect(fresh.i18n.hasResourceBundle('cn', 'translation')).toBe(false);
+      await fresh.changeLanguage('cn');
+      expect(fresh.i18n.language).toBe('cn');
+      expect(fresh.translate('home')).toBe('首页');
+    });
+  });
+
   it('gives the current language and falls back to English', async () => {
     i18n.addResource('en', 'translation', 'only_in_english', 'Only in English');
     expect(translate('home')).toBe('Home');
