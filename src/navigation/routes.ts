@@ -12,9 +12,9 @@ import type { Announcement } from '../screens/account/announcementApi';
 import type { HomeBanner } from '../screens/account/homeBanners';
 import type { DealerOrderRef } from '../screens/dealer/dealerOrderApi';
 import type { StockOrderDetails, UserStockRow } from '../screens/dealer/stockApi';
-import type { ShopItem } from '../screens/shop/checkoutApi';
+import type { ShopItem } from '../screens/orders/checkoutApi';
 import type { ProductBundle } from '../screens/shop/productApi';
-import type { OrderDetails } from '../screens/shop/orderApi';
+import type { OrderDetails } from '../screens/orders/orderApi';
 
 export const STARTUP_ROUTE = 'Startup';
 

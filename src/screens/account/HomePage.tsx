@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageShell } from '../../components/page/PageShell';
 import { ScaledImage } from '../../components/ScaledImage';
-import { UserCreditRow, UserModuleIcon } from '../../components/UserCreditRow';
+import { UserCreditRow, UserModuleIcon } from './UserCreditRow';
 import ThemeTokens from '../../theme';
 import { i18n as translations } from '../../translations';
 import { textIn } from '../../app/answers';

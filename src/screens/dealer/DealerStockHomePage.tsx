@@ -8,7 +8,7 @@ import { StyledButton } from '../../components/StyledButton';
 import type { ScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store';
 import ThemeTokens from '../../theme';
-import type { ShopItem } from '../shop/checkoutApi';
+import type { ShopItem } from '../orders/checkoutApi';
 import type { UserStockRow } from './stockApi';
 import { StockCard } from './StockCard';
 import { stockLevel } from './stockMath';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { textIn } from '../../app/answers';
-import { datetimeFormat } from '../../components/helper/dates';
+import { datetimeFormat } from '../../lib/dates';
 import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledText } from '../../components/StyledText';

@@ -17,7 +17,7 @@ import { Config } from '../../app/Config';
 import { CartClearControl } from '../../components/CartClearControl';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { HeaderBack } from '../../components/HeaderBack';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 import { showNotice } from '../../components/nativeDialog';
 import { PageShell } from '../../components/page/PageShell';
 import { QuantityPill } from '../../components/QuantityPill';
@@ -30,7 +30,7 @@ import type { ScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { cartActions, CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
-import { hasPrice, pickerStep, quantityInCart, unitPrice } from './cartMath';
+import { hasPrice, pickerStep, quantityInCart, unitPrice } from '../orders/cartMath';
 import type { BundleContent } from './productApi';
 
 // iOS draws the stack header over the picture, see-through; Android draws none.

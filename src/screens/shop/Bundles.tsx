@@ -15,7 +15,7 @@ import {
 
 import { textIn } from '../../app/answers';
 import { Config } from '../../app/Config';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 import type { BoxSize } from '../../components/imageScale';
 import { QuantityPill } from '../../components/QuantityPill';
 import { ScaledImage } from '../../components/ScaledImage';
@@ -25,7 +25,7 @@ import { useAppSelector } from '../../store';
 import { CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
 import { measurePicture, pictureHeight, placeRows, type BundleRow } from './bundleRows';
-import { quantityInCart, unitPrice } from './cartMath';
+import { quantityInCart, unitPrice } from '../orders/cartMath';
 import type { ProductBundle } from './productApi';
 
 export interface BundlesProps {

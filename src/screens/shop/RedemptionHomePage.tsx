@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textIn } from '../../app/answers';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 import { PageShell } from '../../components/page/PageShell';
 import { QuantityPill } from '../../components/QuantityPill';
 import { StyledButton } from '../../components/StyledButton';
@@ -23,8 +23,8 @@ import { navigate, navigateAndReset } from '../../navigation/navigationRef';
 import { useAppSelector } from '../../store';
 import { CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
-import { amountText, cartSummary, quantityInCart, unitPrice } from './cartMath';
-import type { ShopItem } from './checkoutApi';
+import { amountText, cartSummary, quantityInCart, unitPrice } from '../orders/cartMath';
+import type { ShopItem } from '../orders/checkoutApi';
 import { useCartLines } from './useCartLines';
 import { useRedemptionCorner } from './useRedemptionCorner';
 
