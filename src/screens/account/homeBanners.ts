@@ -10,7 +10,7 @@ import {
   type LocalizedText,
 } from '../../app/answers';
 import { isWebAddress, parseRecordId } from '../../components/webview/addressRules';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/paramList';
 import type { PendingCountersInput } from '../../store/status';
 import { readBundle, type ProductBundle } from '../shop/productApi';
 

@@ -2,7 +2,7 @@
 
 import { readWhole } from '../../app/answers';
 import { fundFormat } from '../../lib/numbers';
-import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import type { RootStackParamList, RouteName } from '../../navigation/paramList';
 import type { PendingCounters } from '../../store/status';
 import type { User } from '../../store/user';
 import type { ImageTable } from '../../theme/images';

@@ -1,6 +1,6 @@
 // Which balances and module shortcuts a user sees, and where each one leads. No UI here.
 
-import type { RouteName } from '../../navigation/routes';
+import type { RouteName } from '../../navigation/paramList';
 import type { User } from '../../store/user';
 import type { ImageSourcePropType } from 'react-native';
 

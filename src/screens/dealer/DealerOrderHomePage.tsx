@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 
 import { PageShell } from '../../components/page/PageShell';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { OrderStatusTabs } from '../orders/OrderStatusTabs';
 import {
   DEALER_ORDER_TABS,

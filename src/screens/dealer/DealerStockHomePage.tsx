@@ -5,7 +5,7 @@ import { HistoryButton } from '../../components/HistoryButton';
 import { PageShell } from '../../components/page/PageShell';
 import { ProductPointBalance } from '../../components/ProductPointBalance';
 import { StyledButton } from '../../components/StyledButton';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { useAppSelector } from '../../store';
 import ThemeTokens from '../../theme';
 import type { ShopItem } from '../orders/checkoutApi';

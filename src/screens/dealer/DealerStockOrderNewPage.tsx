@@ -10,7 +10,7 @@ import { HeaderBack } from '../../components/HeaderBack';
 import { OrderDeliveryNote } from '../../components/OrderDeliveryNote';
 import { PageShell } from '../../components/page/PageShell';
 import { ProductPointBalance } from '../../components/ProductPointBalance';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
 import { lineAmount, unitAmount } from '../orders/cartMath';
 import { stateChoices, type ShopItem } from '../orders/checkoutApi';

@@ -8,7 +8,7 @@ import { CheckoutFooter } from '../../components/CheckoutFooter';
 import { CheckoutForm, CheckoutFrame } from '../../components/CheckoutFrame';
 import { OrderDeliveryNote } from '../../components/OrderDeliveryNote';
 import { StyledText } from '../../components/StyledText';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
 import { cartTotal, unitAmount } from '../orders/cartMath';

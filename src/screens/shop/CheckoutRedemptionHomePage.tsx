@@ -7,7 +7,7 @@ import { CheckoutFooter } from '../../components/CheckoutFooter';
 import { CheckoutForm, CheckoutFrame } from '../../components/CheckoutFrame';
 import { fundFormat } from '../../lib/numbers';
 import { StyledText } from '../../components/StyledText';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { useAppSelector } from '../../store';
 import { CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';

@@ -16,7 +16,7 @@ import {
 } from '../../components/OrderInfo';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledButton } from '../../components/StyledButton';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
 import { bankName, lineName, orderUnitKey } from '../orders/orderApi';
 import { useOrderCancel } from '../orders/useOrderCancel';

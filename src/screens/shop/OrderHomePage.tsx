@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 
 import { PageShell } from '../../components/page/PageShell';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { MEMBER_ORDER_TABS, readOrderDetails, type OrderDetails } from '../orders/orderApi';
 import { OrderStatusTabs } from '../orders/OrderStatusTabs';
 

@@ -14,7 +14,7 @@ import { QuantityStepper } from '../../components/QuantityStepper';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import { WebviewWrapper } from '../../components/WebviewWrapper';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { cartActions, CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
