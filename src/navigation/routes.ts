@@ -6,8 +6,6 @@ import { areas } from './areas/load';
 import { lazyAreaPage, lazyPage, type LazyPage } from './lazyPage';
 import type { AuthRouteName, MainRouteName, RouteName, ScreenProps } from './paramList';
 
-export type * from './paramList';
-
 export const STARTUP_ROUTE = 'Startup' satisfies RouteName;
 
 /** One route of a table; for a union of names, one entry type per name. */
