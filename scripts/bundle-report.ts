@@ -158,7 +158,7 @@ export const formatPhoneBundles = (bundles: readonly PhoneBundle[]) =>
   ].join('\n');
 
 export interface ModuleSize {
-  /** The module's path inside the project, e.g. "src/screens/shop/cartMath.ts". */
+  /** The module's path inside the project, e.g. "src/screens/orders/cartMath.ts". */
   source: string;
   /** Characters of the chunk's code that its source map gives to the module. */
   size: number;

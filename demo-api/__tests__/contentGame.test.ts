@@ -1,5 +1,5 @@
 import makeAppConfig from '../../app.config';
-import { encryptWithPassphrase } from '../../src/components/helper/scoreCipher';
+import { encryptWithPassphrase } from '../../src/lib/scoreCipher';
 import { demoTokens } from '../fixtures/users';
 import { contentRoutes } from '../routes/content';
 import { gameRoutes } from '../routes/game';

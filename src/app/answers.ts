@@ -2,7 +2,7 @@
 // numbers or numeric text, leaves members out and may send null for a list; these
 // turn whatever arrived into known shapes at the edge, so screens never guess.
 
-import { readDecimal as readDecimalValue, readWholeNumber } from '../components/helper/numbers';
+import { readDecimal as readDecimalValue, readWholeNumber } from '../lib/numbers';
 import { Config, type Locale } from './Config';
 
 export type AnswerRecord = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import type { MainRouteName } from '../navigation/routes';
+import type { MainRouteName } from '../navigation/paramList';
 
 /** The screen an opened notification leads to, by the `module` of its data. */
 export const pushModuleRoutes: Readonly<Record<string, MainRouteName>> = {

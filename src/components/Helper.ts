@@ -6,13 +6,13 @@ import {
   buildSelectFromArrayOrObject,
   buildSelectFromObject,
   deepCopy,
-} from './helper/collections';
-import { datetimeFormat } from './helper/dates';
-import { handleFormError } from './helper/formError';
+} from '../lib/collections';
+import { datetimeFormat } from '../lib/dates';
+import { handleFormError } from '../lib/formError';
 import { buildWebViewHtml, editorJsParser, gcd, ratio } from './helper/html';
-import { distanceFormat, fundFormat, optionalDecimalFormat } from './helper/numbers';
+import { distanceFormat, fundFormat, optionalDecimalFormat } from '../lib/numbers';
 import { adjustYoutubeIframe, getCurrentDomain, getImageSize } from './helper/platform';
-import { guidGenerator, randomInteger } from './helper/random';
+import { guidGenerator, randomInteger } from '../lib/random';
 import {
   addParameterToURL,
   camelCase,
@@ -24,9 +24,9 @@ import {
   pascalCase,
   safeImageUrl,
   validURL,
-} from './helper/text';
+} from '../lib/text';
 
-export type { DeliveryMethodOption, OptionRecord } from './helper/collections';
+export type { DeliveryMethodOption, OptionRecord } from '../lib/collections';
 export {
   DATE_RANGE_FORMAT,
   DATETIME_FORMAT,
@@ -34,16 +34,16 @@ export {
   parseDate,
   REPORT_DATE_FORMAT,
   SERVER_DATE_FORMAT,
-} from './helper/dates';
-export type { DateInput } from './helper/dates';
-export type { FormErrorOutcome, FormErrorReply, FormFieldErrors } from './helper/formError';
-export { readDecimal, readWholeNumber, reportDecimalPoint } from './helper/numbers';
-export type { NumericInput } from './helper/numbers';
-export type { CipherJsonFormat } from './helper/scoreCipher';
+} from '../lib/dates';
+export type { DateInput } from '../lib/dates';
+export type { FormErrorOutcome, FormErrorReply, FormFieldErrors } from '../lib/formError';
+export { readDecimal, readWholeNumber, reportDecimalPoint } from '../lib/numbers';
+export type { NumericInput } from '../lib/numbers';
+export type { CipherJsonFormat } from '../lib/scoreCipher';
 
 // The cipher library is needed by the game alone: it loads on first use, so it
 // never sits in the start-up bundle.
-const cipher = () => import('./helper/scoreCipher');
+const cipher = () => import('../lib/scoreCipher');
 
 /** The score cipher under the build's shared passphrase. */
 export async function encryptValue(value: unknown): Promise<string> {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-n
 
 import { useAppSelector } from '../store';
 import ThemeTokens from '../theme';
-import { fundFormat } from './helper/numbers';
+import { fundFormat } from '../lib/numbers';
 import { StyledText, type StyledTextProps } from './StyledText';
 
 export interface ProductPointBalanceProps {

@@ -20,14 +20,8 @@ import { navigationFonts } from '../theme/fonts';
 import { AlertHost } from './AlertHost';
 import { navigationRef } from './navigationRef';
 import { documentTitle, focusPageHeading, frontPageKey } from './pageFocus';
-import {
-  AuthRoute,
-  MainRoute,
-  STARTUP_ROUTE,
-  type RootStackParamList,
-  type RouteEntry,
-  type ScreenProps,
-} from './routes';
+import type { RootStackParamList, ScreenProps } from './paramList';
+import { AuthRoute, MainRoute, STARTUP_ROUTE, type RouteEntry } from './routes';
 
 /** Transparent screens, so the app background shows behind every page. */
 export const NavigationTheme: Theme = {

@@ -1,223 +1,12 @@
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Config } from '../app/Config';
 import { i18n } from '../translations';
 import { areas } from './areas/load';
 import { lazyAreaPage, lazyPage, type LazyPage } from './lazyPage';
-import type { Article, Id } from './routeRecords';
-import type { Announcement } from '../screens/account/announcementApi';
-import type { HomeBanner } from '../screens/account/homeBanners';
-import type { DealerOrderRef } from '../screens/dealer/dealerOrderApi';
-import type { StockOrderDetails, UserStockRow } from '../screens/dealer/stockApi';
-import type { ShopItem } from '../screens/shop/checkoutApi';
-import type { ProductBundle } from '../screens/shop/productApi';
-import type { OrderDetails } from '../screens/shop/orderApi';
+import type { AuthRouteName, MainRouteName, RouteName, ScreenProps } from './paramList';
 
-export const STARTUP_ROUTE = 'Startup';
-
-/** Every route of the main stack, in the order the navigator registers them. */
-export const MainRouteNames = [
-  'Home',
-  'NotificationDetails',
-  'InboxDetails',
-  'CategoryDetails',
-  'BundleDetails',
-  'AboutUsHome',
-  'AboutDistributorHome',
-  'AboutDistributorDetails',
-  'BlogHome',
-  'BlogDetails',
-  'ProductTipsHome',
-  'ProductTipsDetails',
-  'ProductReviewHome',
-  'ProductReviewDetails',
-  'MeProfile',
-  'MeSecurity',
-  'DealerTree',
-  'Me',
-  'MeInvite',
-  'Credit1',
-  'Credit2',
-  'Credit3',
-  'NearbyDistributorHome',
-  'BonusTime',
-  'GameRedEnvelope',
-  'Birthday',
-  'RedemptionHome',
-  'RedemptionDetails',
-  'LevelBecomeDealer',
-  'LevelUpgrade',
-  'LevelRepurchase',
-  'CheckoutMall',
-  'CheckoutRedemption',
-  'OrderHome',
-  'OrderDetails',
-  'PromotionHome',
-  'PopupContent',
-  'WebView',
-  'DealerTutorialHome',
-  'DealerTutorialDetails',
-  'DealerMyBankAccount',
-  'DealerMySelling',
-  'DealerMySellingDetails',
-  'DealerMyBuying',
-  'DealerMyBuyingDetails',
-  'DealerStockHome',
-  'DealerStockTransaction',
-  'DealerOfflineSalesHome',
-  'DealerOrderHome',
-  'DealerOrderDetails',
-  'DealerStockOrderNew',
-  'DealerStockOrderHistory',
-  'DealerStockOrderDetails',
-  'DealerBirthdayReport',
-  'DealerSalesReport',
-  'DealerTeamSalesReport',
-  'DealerCustomerReport',
-  'DealerDownlineReport',
-  'DealerTeamRecruitmentReport',
-] as const;
-
-export const AuthRouteNames = ['Login', 'Register'] as const;
-
-export type MainRouteName = (typeof MainRouteNames)[number];
-export type AuthRouteName = (typeof AuthRouteNames)[number];
-export type RouteName = typeof STARTUP_ROUTE | MainRouteName | AuthRouteName;
-
-export interface HomeParams {
-  /** "cart" opens the Cart tab. */
-  tab?: string;
-}
-
-export interface NotificationDetailsParams {
-  item: Announcement;
-}
-
-export type InboxDetailsParams = { type: 'to_admin'; id?: Id } | { type: 'to_user'; id: Id };
-
-export interface PopupContentParams {
-  data: HomeBanner;
-}
-
-export interface WebViewParams {
-  to_url: string;
-}
-
-export interface CategoryDetailsParams {
-  category: Id;
-}
-
-export interface BundleDetailsParams {
-  bundle: ProductBundle;
-}
-
-export interface RedemptionDetailsParams {
-  model: Id;
-}
-
-export interface OrderDetailsParams {
-  order: OrderDetails;
-}
-
-export interface ArticleDetailsParams {
-  item: Article;
-}
-
-export interface LevelPurchaseDetailsParams {
-  id: Id;
-}
-
-export interface DealerStockTransactionParams {
-  model: ShopItem;
-  stock: UserStockRow;
-}
-
-export interface DealerOrderDetailsParams {
-  order: DealerOrderRef;
-}
-
-export interface DealerStockOrderDetailsParams {
-  order: StockOrderDetails;
-}
-
-/** Parameters of each route; `undefined` where a route takes none. */
-export type RootStackParamList = {
-  Startup: undefined;
-  Home: HomeParams | undefined;
-  NotificationDetails: NotificationDetailsParams;
-  InboxDetails: InboxDetailsParams;
-  CategoryDetails: CategoryDetailsParams;
-  BundleDetails: BundleDetailsParams;
-  AboutUsHome: undefined;
-  AboutDistributorHome: undefined;
-  AboutDistributorDetails: ArticleDetailsParams;
-  BlogHome: undefined;
-  BlogDetails: ArticleDetailsParams;
-  ProductTipsHome: undefined;
-  ProductTipsDetails: ArticleDetailsParams;
-  ProductReviewHome: undefined;
-  ProductReviewDetails: ArticleDetailsParams;
-  MeProfile: undefined;
-  MeSecurity: undefined;
-  DealerTree: undefined;
-  Me: undefined;
-  MeInvite: undefined;
-  Credit1: undefined;
-  Credit2: undefined;
-  Credit3: undefined;
-  NearbyDistributorHome: undefined;
-  BonusTime: undefined;
-  GameRedEnvelope: undefined;
-  Birthday: undefined;
-  RedemptionHome: undefined;
-  RedemptionDetails: RedemptionDetailsParams;
-  LevelBecomeDealer: undefined;
-  LevelUpgrade: undefined;
-  LevelRepurchase: undefined;
-  CheckoutMall: undefined;
-  CheckoutRedemption: undefined;
-  OrderHome: undefined;
-  OrderDetails: OrderDetailsParams;
-  PromotionHome: undefined;
-  PopupContent: PopupContentParams;
-  WebView: WebViewParams;
-  DealerTutorialHome: undefined;
-  DealerTutorialDetails: ArticleDetailsParams;
-  DealerMyBankAccount: undefined;
-  DealerMySelling: undefined;
-  DealerMySellingDetails: LevelPurchaseDetailsParams;
-  DealerMyBuying: undefined;
-  DealerMyBuyingDetails: LevelPurchaseDetailsParams;
-  DealerStockHome: undefined;
-  DealerStockTransaction: DealerStockTransactionParams;
-  DealerOfflineSalesHome: undefined;
-  DealerOrderHome: undefined;
-  DealerOrderDetails: DealerOrderDetailsParams;
-  DealerStockOrderNew: undefined;
-  DealerStockOrderHistory: undefined;
-  DealerStockOrderDetails: DealerStockOrderDetailsParams;
-  DealerBirthdayReport: undefined;
-  DealerSalesReport: undefined;
-  DealerTeamSalesReport: undefined;
-  DealerCustomerReport: undefined;
-  DealerDownlineReport: undefined;
-  DealerTeamRecruitmentReport: undefined;
-  Login: undefined;
-  Register: undefined;
-};
-
-// The param list and the name lists must name the same routes.
-type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
-const sameRoutes: Exact<keyof RootStackParamList, RouteName> = true;
-void sameRoutes;
-
-export type ScreenProps<N extends RouteName = RouteName> = NativeStackScreenProps<
-  RootStackParamList,
-  N
->;
+export const STARTUP_ROUTE = 'Startup' satisfies RouteName;
 
 /** One route of a table; for a union of names, one entry type per name. */
 export type RouteEntry<N extends RouteName = RouteName> = N extends RouteName
@@ -240,7 +29,7 @@ const redemptionTitle = i18n.t('redemption_corner', { lng: Config.DEFAULT_LANG }
  * where the area module exports the page as `OrderHomePage`, taking
  * `ScreenProps<'OrderHome'>`.
  */
-export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
+const mainRoutes = [
   { name: 'Home', page: lazyPage(() => import('../screens/account/MainNavigator')) },
   {
     name: 'NotificationDetails',
@@ -423,12 +212,30 @@ export const MainRoute: readonly RouteEntry<MainRouteName>[] = [
     name: 'DealerTeamRecruitmentReport',
     page: lazyAreaPage(areas.dealer, 'DealerTeamRecruitmentReportPage'),
   },
-];
+] satisfies RouteEntry<MainRouteName>[];
 
-export const AuthRoute: readonly RouteEntry<AuthRouteName>[] = [
+const authRoutes = [
   { name: 'Login', page: lazyPage(() => import('../screens/account/LoginPage')) },
   { name: 'Register', page: lazyAreaPage(areas.account, 'RegisterPage') },
-];
+] satisfies RouteEntry<AuthRouteName>[];
+
+// A route of the param list without its line above fails here, by name.
+type Unlisted<Table extends readonly { name: RouteName }[], N extends RouteName> = Record<
+  Exclude<N, Table[number]['name']>,
+  never
+>;
+const everyRouteListed: [
+  Unlisted<typeof mainRoutes, MainRouteName>,
+  Unlisted<typeof authRoutes, AuthRouteName>,
+] = [{}, {}];
+void everyRouteListed;
+
+/** The routes of the main stack, in the order the navigator registers them. */
+export const MainRoute: readonly RouteEntry<MainRouteName>[] = mainRoutes;
+export const AuthRoute: readonly RouteEntry<AuthRouteName>[] = authRoutes;
+
+export const MainRouteNames: readonly MainRouteName[] = MainRoute.map((route) => route.name);
+export const AuthRouteNames: readonly AuthRouteName[] = AuthRoute.map((route) => route.name);
 
 /**
  * Starts loading the pages of these routes, e.g. the ones start-up leads to. A

@@ -4,7 +4,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { logFailure } from '../app/ApiClient';
 import { isRecord } from '../app/answers';
 import { StorageKeys } from '../app/storageKeys';
-import { readWholeNumber } from '../components/helper/numbers';
+import { readWholeNumber } from '../lib/numbers';
 import { buildSlice, plainModule } from './builders';
 
 export const CARTS = { MALL: 'mall', REDEMPTION: 'redemption' } as const;

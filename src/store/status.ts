@@ -1,5 +1,5 @@
 import { ApiClient, logFailure, toSafeError } from '../app/ApiClient';
-import { readWholeNumber } from '../components/helper/numbers';
+import { readWholeNumber } from '../lib/numbers';
 import { asyncModule, buildSlice, plainModule, type AsyncStatus } from './builders';
 
 export interface PendingCounters {

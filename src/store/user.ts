@@ -11,7 +11,7 @@ import {
 } from '../app/ApiClient';
 import { isRecord } from '../app/answers';
 import { StorageKeys } from '../app/storageKeys';
-import { readWholeNumber } from '../components/helper/numbers';
+import { readWholeNumber } from '../lib/numbers';
 import { deleteToken, writeToken } from '../app/tokenStore';
 import { navigateAndSimpleReset } from '../navigation/navigationRef';
 import { asyncModule, buildSlice, plainModule, type AsyncStatus } from './builders';

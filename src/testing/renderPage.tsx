@@ -18,14 +18,8 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../navigation/AlertHost';
 import { navigationRef } from '../navigation/navigationRef';
-import {
-  AuthRouteNames,
-  MainRouteNames,
-  STARTUP_ROUTE,
-  type RootStackParamList,
-  type RouteName,
-  type ScreenProps,
-} from '../navigation/routes';
+import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/paramList';
+import { AuthRouteNames, MainRouteNames, STARTUP_ROUTE } from '../navigation/routes';
 import { makeStore, type AppStore } from '../store';
 import { userActions, type User } from '../store/user';
 

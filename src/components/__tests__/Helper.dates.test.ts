@@ -12,7 +12,7 @@ import {
   SERVER_DATE_FORMAT,
 } from '../Helper';
 
-const datesModule = path.resolve(__dirname, '../helper/dates.ts');
+const datesModule = path.resolve(__dirname, '../../lib/dates.ts');
 const projectRoot = path.resolve(__dirname, '../../..');
 
 // The time zone of a running process cannot be switched reliably inside Jest,

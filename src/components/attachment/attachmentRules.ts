@@ -1,6 +1,6 @@
 // What an attachment address is and how its download is named and kept. No UI here.
 
-import { getFileExtensionFromUrl } from '../helper/text';
+import { getFileExtensionFromUrl } from '../../lib/text';
 import { isWebAddress } from '../webview/addressRules';
 
 export type AttachmentKind = 'picture' | 'file';

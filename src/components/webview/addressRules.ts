@@ -1,6 +1,6 @@
 // Rules for what the embedded site view may load, open or believe. No UI here.
 
-import { readWholeNumber } from '../helper/numbers';
+import { readWholeNumber } from '../../lib/numbers';
 
 /** Tallest page height taken from a page; anything above is treated as this. */
 export const MAX_PAGE_HEIGHT = 100000;

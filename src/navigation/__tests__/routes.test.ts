@@ -2,72 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthRoute, MainRoute } from '../routes';
 
-const mainOrder = [
-  'Home',
-  'NotificationDetails',
-  'InboxDetails',
-  'CategoryDetails',
-  'BundleDetails',
-  'AboutUsHome',
-  'AboutDistributorHome',
-  'AboutDistributorDetails',
-  'BlogHome',
-  'BlogDetails',
-  'ProductTipsHome',
-  'ProductTipsDetails',
-  'ProductReviewHome',
-  'ProductReviewDetails',
-  'MeProfile',
-  'MeSecurity',
-  'DealerTree',
-  'Me',
-  'MeInvite',
-  'Credit1',
-  'Credit2',
-  'Credit3',
-  'NearbyDistributorHome',
-  'BonusTime',
-  'GameRedEnvelope',
-  'Birthday',
-  'RedemptionHome',
-  'RedemptionDetails',
-  'LevelBecomeDealer',
-  'LevelUpgrade',
-  'LevelRepurchase',
-  'CheckoutMall',
-  'CheckoutRedemption',
-  'OrderHome',
-  'OrderDetails',
-  'PromotionHome',
-  'PopupContent',
-  'WebView',
-  'DealerTutorialHome',
-  'DealerTutorialDetails',
-  'DealerMyBankAccount',
-  'DealerMySelling',
-  'DealerMySellingDetails',
-  'DealerMyBuying',
-  'DealerMyBuyingDetails',
-  'DealerStockHome',
-  'DealerStockTransaction',
-  'DealerOfflineSalesHome',
-  'DealerOrderHome',
-  'DealerOrderDetails',
-  'DealerStockOrderNew',
-  'DealerStockOrderHistory',
-  'DealerStockOrderDetails',
-  'DealerBirthdayReport',
-  'DealerSalesReport',
-  'DealerTeamSalesReport',
-  'DealerCustomerReport',
-  'DealerDownlineReport',
-  'DealerTeamRecruitmentReport',
-];
-
 describe('route tables', () => {
-  it('list the main routes, then the sign-in routes, in table order', () => {
-    expect(MainRoute.map((r) => r.name)).toEqual(mainOrder);
-    expect(AuthRoute.map((r) => r.name)).toEqual(['Login', 'Register']);
+  // tsc checks that the tables list every route of the param list; a name
+  // listed twice would register two screens of one name.
+  it('register each route once', () => {
+    const names = [...MainRoute, ...AuthRoute].map((r) => r.name);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
   });
 
   it('give header options to BundleDetails and RedemptionHome only', () => {

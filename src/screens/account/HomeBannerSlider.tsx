@@ -11,7 +11,8 @@ import {
 
 import { PressableCard } from '../../components/PressableCard';
 import ThemeTokens from '../../theme';
-import { nextSlide, slideAt, type BannerControl } from './homeBanners';
+import type { BannerControl } from './bannerTarget';
+import { nextSlide, slideAt } from './homeBanners';
 
 export const SLIDER_HEIGHT = 200;
 export const AUTOPLAY_MS = 3000;

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageShell } from '../../components/page/PageShell';
 import { StyledText } from '../../components/StyledText';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { useAppSelector } from '../../store';
 import ThemeTokens from '../../theme';
 import type { ChatMessage } from './chatApi';

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fillIn, joinLabel } from '../../components/a11y/labels';
 import { areas } from '../../navigation/areas/load';
 import { lazyAreaPage, type LazyPage } from '../../navigation/lazyPage';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { useAppSelector, type RootState } from '../../store';
 import ThemeTokens from '../../theme';
 import { navigationFonts } from '../../theme/fonts';

@@ -6,7 +6,7 @@ import { logFailure } from '../../app/ApiClient';
 import { textIn } from '../../app/answers';
 import { PageShell } from '../../components/page/PageShell';
 import { WebviewWrapper } from '../../components/WebviewWrapper';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
 import { markAnnouncementRead } from './announcementApi';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { PageShell } from '../../components/page/PageShell';
 import { ScaledImage } from '../../components/ScaledImage';
 import { WebviewWrapper } from '../../components/WebviewWrapper';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
 import { bannerDescriptionPage, bannerPicture, bannerTitle } from './bannerPages';
 import { readHomeBanner } from './homeBanners';

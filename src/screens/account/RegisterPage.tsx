@@ -17,7 +17,7 @@ import { Chevron } from '../../components/inputs/Chevron';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
 import { DEFAULT_COUNTRY_ID, pickedNote, type DistributorOption } from './accountAnswers';
 import { useRegister } from './useRegister';

@@ -11,7 +11,7 @@ import {
 import { Config } from '../../app/Config';
 import { PageShell } from '../../components/page/PageShell';
 import { isBannerAddress } from '../../components/webview/addressRules';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
 import { BannerWebView, type BannerWebViewHandle } from './BannerWebView';
 

@@ -10,7 +10,7 @@ import {
   readTextOr,
   readTrueLike,
 } from '../../app/answers';
-import type { InboxDetailsParams } from '../../navigation/routes';
+import type { InboxDetailsParams } from '../../navigation/paramList';
 
 /** One contact of the inbox. */
 export interface ChatContact {

@@ -2,7 +2,7 @@
 // No UI here.
 
 import { readWhole } from '../../app/answers';
-import type { InboxDetailsParams } from '../../navigation/routes';
+import type { InboxDetailsParams } from '../../navigation/paramList';
 import type { ChatContact, ChatMessage } from './chatApi';
 
 /** The admin chat's notice lines, shown as they stand in both languages. */

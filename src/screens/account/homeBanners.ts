@@ -1,4 +1,4 @@
-// What the "/home" answer puts where, and what a tapped banner opens. No UI here.
+// What the "/home" answer puts where (`bannerTarget`: what a tapped banner opens). No UI here.
 
 import {
   isRecord,
@@ -10,7 +10,6 @@ import {
   type LocalizedText,
 } from '../../app/answers';
 import { isWebAddress, parseRecordId } from '../../components/webview/addressRules';
-import type { RootStackParamList } from '../../navigation/routes';
 import type { PendingCountersInput } from '../../store/status';
 import { readBundle, type ProductBundle } from '../shop/productApi';
 
@@ -93,44 +92,6 @@ export function splitBanners(banners: readonly HomeBanner[], lang: string): Home
     }
   }
   return sections;
-}
-
-type TargetRoute = 'CategoryDetails' | 'BundleDetails' | 'PopupContent' | 'WebView';
-
-export type BannerTarget = {
-  [R in TargetRoute]: { name: R; params: RootStackParamList[R] };
-}[TargetRoute];
-
-/** The screen a tap on `banner` opens, or null when it opens nothing. */
-export function bannerTarget(banner: HomeBanner): BannerTarget | null {
-  switch (banner.linkToType) {
-    case 'category':
-      return banner.categoryId === null
-        ? null
-        : { name: 'CategoryDetails', params: { category: banner.categoryId } };
-    case 'bundle':
-      return banner.bundle ? { name: 'BundleDetails', params: { bundle: banner.bundle } } : null;
-    case 'content':
-      return { name: 'PopupContent', params: { data: banner } };
-    case 'zavro':
-      // Only web pages: the address comes from the server and is loaded in a web view.
-      return banner.webAddress ? { name: 'WebView', params: { to_url: banner.webAddress } } : null;
-    default:
-      return null;
-  }
-}
-
-/** How a screen reader names a banner: by its title, a link when it opens a web page. */
-export interface BannerControl {
-  name: string;
-  role: 'button' | 'link';
-}
-
-export function bannerControl(banner: HomeBanner, lang: string): BannerControl {
-  return {
-    name: textIn(banner.title, lang) || banner.plainTitle,
-    role: bannerTarget(banner)?.name === 'WebView' ? 'link' : 'button',
-  };
 }
 
 /** Column key: the banner id, with the place as a fallback for a malformed one. */

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../navigation/paramList';
 
 /** The tabs of the "Home" screen, in bar order; the first is in front when it opens. */
 export const HOME_TABS = ['Main', 'Notification', 'Inbox', 'Cart', 'Me'] as const;

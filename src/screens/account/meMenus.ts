@@ -1,8 +1,8 @@
 // The Me tab's four menus and which rows a user sees in each. No UI here.
 
 import { readWhole } from '../../app/answers';
-import { fundFormat } from '../../components/helper/numbers';
-import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import { fundFormat } from '../../lib/numbers';
+import type { RootStackParamList, RouteName } from '../../navigation/paramList';
 import type { PendingCounters } from '../../store/status';
 import type { User } from '../../store/user';
 import type { ImageTable } from '../../theme/images';

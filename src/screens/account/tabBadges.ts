@@ -1,7 +1,7 @@
 import type { RootState } from '../../store';
 import { counterValue, type PendingCounters } from '../../store/status';
 import type { User } from '../../store/user';
-import { allCartsItemCount } from '../shop/cartMath';
+import { allCartsItemCount } from '../orders/cartMath';
 
 export interface TabBadges {
   inbox: number;

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { logFailure } from '../../app/ApiClient';
 import { readWhole } from '../../app/answers';
-import type { InboxDetailsParams } from '../../navigation/routes';
+import type { InboxDetailsParams } from '../../navigation/paramList';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch, type AppStore } from '../../store';
 import { alertActions } from '../../store/alert';

@@ -6,7 +6,7 @@ import { readLocalized } from '../../app/answers';
 import { PageShell } from '../../components/page/PageShell';
 import { ScaledImage } from '../../components/ScaledImage';
 import { WebviewWrapper } from '../../components/WebviewWrapper';
-import type { ArticleDetailsParams } from '../../navigation/routes';
+import type { ArticleDetailsParams } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
 import { ARTICLE_PICTURE_INSET } from './ArticleList';
 import { articlePath } from './contentApi';

@@ -6,7 +6,7 @@ import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
 import { ProductPointBalance } from '../../components/ProductPointBalance';
 import { StyledText } from '../../components/StyledText';
-import { UserCreditRow } from '../../components/UserCreditRow';
+import { UserCreditRow } from '../account/UserCreditRow';
 import ThemeTokens from '../../theme';
 import {
   creditAmountText,

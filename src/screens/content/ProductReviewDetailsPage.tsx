@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { ArticleDetails } from './ArticleDetails';
 
 export default function ProductReviewDetailsPage({ route }: ScreenProps<'ProductReviewDetails'>) {

@@ -5,7 +5,7 @@ import { AutoForm } from '../../components/AutoForm';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledButton } from '../../components/StyledButton';
 import { WhiteCard } from '../../components/WhiteCard';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { BANK_SAVE_PATH } from './bankApi';
 import { useDealerBankAccount } from './useDealerBankAccount';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { LevelPurchaseDetails } from './LevelPurchaseDetails';
 
 /** A level purchase that the dealer sells, with the answer whether its payment arrived. */

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { PageShell } from '../../components/page/PageShell';
 import { SwipeTabs, type SwipeTab } from '../../components/SwipeTabs';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { deliversPersonally } from './dealerOrderApi';
 import { DealerOrderCodes } from './DealerOrderCodes';
 import { DealerOrderInfo } from './DealerOrderInfo';

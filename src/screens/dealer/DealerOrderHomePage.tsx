@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 
 import { PageShell } from '../../components/page/PageShell';
-import type { ScreenProps } from '../../navigation/routes';
-import { OrderStatusTabs } from '../shop/OrderStatusTabs';
+import type { ScreenProps } from '../../navigation/paramList';
+import { OrderStatusTabs } from '../orders/OrderStatusTabs';
 import {
   DEALER_ORDER_TABS,
   dealerListAmount,

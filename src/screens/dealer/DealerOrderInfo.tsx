@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readDecimal } from '../../app/answers';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 import {
   OrderAddressItem,
   OrderBundleLine,
@@ -15,7 +15,7 @@ import {
 } from '../../components/OrderInfo';
 import { StyledButton } from '../../components/StyledButton';
 import ThemeTokens from '../../theme';
-import { bankName, lineName } from '../shop/orderApi';
+import { bankName, lineName } from '../orders/orderApi';
 import {
   COMPANY_DELIVERY,
   HANDLE_MYSELF,

@@ -16,7 +16,7 @@ import { PageShell } from '../../components/page/PageShell';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import { SwipeTabs, type SwipeTab } from '../../components/SwipeTabs';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
 import { withNewState, type StockOrderCancelled, type StockOrderDetails } from './stockApi';
 import { pointsText, productLineText, unitCodes } from './stockMath';

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 
 import { PageShell } from '../../components/page/PageShell';
-import type { ScreenProps } from '../../navigation/routes';
-import type { OrderRow } from '../shop/orderApi';
-import { OrderStatusTabs } from '../shop/OrderStatusTabs';
+import type { ScreenProps } from '../../navigation/paramList';
+import type { OrderRow } from '../orders/orderApi';
+import { OrderStatusTabs } from '../orders/OrderStatusTabs';
 import { readStockOrder, STOCK_ORDER_TABS, type StockOrderDetails } from './stockApi';
 
 /** A stock order counts its goods and its delivery in Product Points. */

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { textIn } from '../../app/answers';
-import { datetimeFormat } from '../../components/helper/dates';
+import { datetimeFormat } from '../../lib/dates';
 import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledText } from '../../components/StyledText';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
 import { readStockTransaction, STOCK_TRANSACTIONS_PATH, type StockTransaction } from './stockApi';
 import { StockCard } from './StockCard';

@@ -9,8 +9,8 @@ import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import { WhiteCard } from '../../components/WhiteCard';
 import ThemeTokens from '../../theme';
-import type { LevelPurchase } from '../shop/levelApi';
-import { PaymentInfo } from '../shop/PaymentInfo';
+import type { LevelPurchase } from '../orders/levelApi';
+import { PaymentInfo } from '../orders/PaymentInfo';
 import { fetchPurchase, isPending, type PurchaseSide } from './levelPurchaseApi';
 import { usePaymentConfirmation } from './usePaymentConfirmation';
 

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readDecimal } from '../../app/answers';
-import { datetimeFormat } from '../../components/helper/dates';
-import { fundFormat } from '../../components/helper/numbers';
+import { datetimeFormat } from '../../lib/dates';
+import { fundFormat } from '../../lib/numbers';
 import { PageShell } from '../../components/page/PageShell';
 import { PressableCard } from '../../components/PressableCard';
 import { usePageData } from '../../components/page/usePageData';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textIn } from '../../app/answers';
 import { stockQuantityText } from './stockMath';
-import type { ShopItem } from '../shop/checkoutApi';
+import type { ShopItem } from '../orders/checkoutApi';
 import type { UserStockRow } from './stockApi';
 import ThemeTokens from '../../theme';
 import { Chevron } from '../../components/inputs/Chevron';

@@ -5,7 +5,7 @@ import { asRecord, readTextOr, textIn } from '../../app/answers';
 import type { AutoFormField } from '../../components/AutoForm';
 import type { SelectOption } from '../../components/inputs';
 import type { User } from '../../store/user';
-import { readStates, type StateOption } from '../shop/checkoutApi';
+import { readStates, type StateOption } from '../orders/checkoutApi';
 
 export const BANK_SAVE_PATH = '/dealer/bank/save';
 

@@ -11,7 +11,7 @@ import {
   readWhole,
   type AnswerRecord,
 } from '../../app/answers';
-import { readOrderDetails, statusTabs, type OrderDetails, type OrderRow } from '../shop/orderApi';
+import { readOrderDetails, statusTabs, type OrderDetails, type OrderRow } from '../orders/orderApi';
 import {
   codesLocked,
   orderSlots,

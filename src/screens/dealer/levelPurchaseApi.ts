@@ -12,7 +12,7 @@ import {
   readWhole,
   type AnswerRecord,
 } from '../../app/answers';
-import { readLevelPurchase, type LevelPurchase } from '../shop/levelApi';
+import { readLevelPurchase, type LevelPurchase } from '../orders/levelApi';
 
 export type PurchaseSide = 'selling' | 'buying';
 

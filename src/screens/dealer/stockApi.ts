@@ -25,8 +25,8 @@ import {
   type DeliveryAddress,
   type ShopItem,
   type StateOption,
-} from '../shop/checkoutApi';
-import { addressLines, statusKey, statusTabs, type OrderStatusKey } from '../shop/orderApi';
+} from '../orders/checkoutApi';
+import { addressLines, statusKey, statusTabs, type OrderStatusKey } from '../orders/orderApi';
 import { chargesDelivery, stockOrderTotal } from './stockMath';
 
 /** One stock holding of the dealer. */

@@ -3,9 +3,9 @@
 // total of a placed stock order, and the product codes of its units.
 
 import { readDecimal, readText, readWhole, type AnswerRecord } from '../../app/answers';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 import type { CartItem } from '../../store/cart';
-import { cartTotal, lineQuantity, sameId, type PricedRecord } from '../shop/cartMath';
+import { cartTotal, lineQuantity, sameId, type PricedRecord } from '../orders/cartMath';
 
 /** What the stock rules read of a holding. */
 export interface StockHoldingLike {

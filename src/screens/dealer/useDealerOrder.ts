@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { usePageData } from '../../components/page/usePageData';
-import type { DealerOrderDetailsParams } from '../../navigation/routes';
+import type { DealerOrderDetailsParams } from '../../navigation/paramList';
 import { loadDealerOrder } from './dealerOrderApi';
 
 /**

@@ -6,7 +6,7 @@ import { failureText } from '../../components/page/usePageData';
 import { useCarriedPost } from '../../components/page/useCarriedPost';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
-import type { LevelPurchase } from '../shop/levelApi';
+import type { LevelPurchase } from '../orders/levelApi';
 import {
   confirmPayment,
   PAYMENT_NOT_RECEIVED,

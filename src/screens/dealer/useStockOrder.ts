@@ -7,8 +7,8 @@ import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
 import type { CartItem } from '../../store/cart';
 import { i18n } from '../../translations';
-import { footerTotal, STOCK_ORDER } from '../shop/checkoutSteps';
-import { useCheckoutFlow } from '../shop/useCheckoutFlow';
+import { footerTotal, STOCK_ORDER } from '../orders/checkoutSteps';
+import { useCheckoutFlow } from '../orders/useCheckoutFlow';
 import { fetchStockOrderForm } from './stockApi';
 import { addQty, clearQty, deductQty, orderItemsTotal } from './stockMath';
 

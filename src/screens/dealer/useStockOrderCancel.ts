@@ -1,5 +1,5 @@
 import type { AppNavigation } from '../../navigation/useAppNavigation';
-import { useConfirmedCancel } from '../shop/useOrderCancel';
+import { useConfirmedCancel } from '../orders/useOrderCancel';
 import { cancelStockOrder, type StockOrderCancelled } from './stockApi';
 
 /**

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { textIn } from '../../app/answers';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
-import type { PaymentAccount } from './checkoutApi';
+import type { PaymentAccount } from '../orders/checkoutApi';
 
 export interface BankInfoTableProps {
   /** The seller's account to pay into. */

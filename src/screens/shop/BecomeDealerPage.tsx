@@ -9,9 +9,9 @@ import { TermsModal } from '../../components/TermsModal';
 import { WhiteCard } from '../../components/WhiteCard';
 import { useAppSelector } from '../../store';
 import ThemeTokens from '../../theme';
-import { stateChoices } from './checkoutApi';
+import { stateChoices } from '../orders/checkoutApi';
 import { levelPaymentFields, PurchaseForm } from './LevelPurchaseParts';
-import { PaymentInfo } from './PaymentInfo';
+import { PaymentInfo } from '../orders/PaymentInfo';
 import { useBecomeDealer } from './useBecomeDealer';
 
 /** A member buys a first dealer level from the dealer above them, paying by bank transfer. */

@@ -17,7 +17,7 @@ import { Config } from '../../app/Config';
 import { CartClearControl } from '../../components/CartClearControl';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { HeaderBack } from '../../components/HeaderBack';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 import { showNotice } from '../../components/nativeDialog';
 import { PageShell } from '../../components/page/PageShell';
 import { QuantityPill } from '../../components/QuantityPill';
@@ -26,11 +26,11 @@ import { ScaledImage } from '../../components/ScaledImage';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import { WebviewWrapper } from '../../components/WebviewWrapper';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { cartActions, CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
-import { hasPrice, pickerStep, quantityInCart, unitPrice } from './cartMath';
+import { hasPrice, pickerStep, quantityInCart, unitPrice } from '../orders/cartMath';
 import type { BundleContent } from './productApi';
 
 // iOS draws the stack header over the picture, see-through; Android draws none.

@@ -14,7 +14,7 @@ import {
 
 import { textIn } from '../../app/answers';
 import { Config } from '../../app/Config';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 import type { BoxSize } from '../../components/imageScale';
 import { fillIn } from '../../components/a11y/labels';
 import { PressableCard } from '../../components/PressableCard';
@@ -26,7 +26,7 @@ import { useAppSelector } from '../../store';
 import { CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
 import { measurePicture, pictureHeight, placeRows, type BundleRow } from './bundleRows';
-import { quantityInCart, unitPrice } from './cartMath';
+import { quantityInCart, unitPrice } from '../orders/cartMath';
 import type { ProductBundle } from './productApi';
 
 export interface BundlesProps {

@@ -13,7 +13,7 @@ import { cartActions, CARTS, type CartName } from '../../store/cart';
 import ThemeTokens from '../../theme';
 import type { HomeTabScreenProps } from '../account/homeTabs';
 import type { PriceEntry } from './cartApi';
-import { cartCardText, cartItemCount, cartTotal } from './cartMath';
+import { cartCardText, cartItemCount, cartTotal } from '../orders/cartMath';
 import { useCartLines } from './useCartLines';
 import { useCartPrices } from './useCartPrices';
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textIn } from '../../app/answers';
 import { PageShell } from '../../components/page/PageShell';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { Bundles } from './Bundles';
 import { MallCartBar } from './MallCartBar';
 import { useCategory } from './useBundlePages';

@@ -8,8 +8,8 @@ import { CheckoutLineCard } from '../../components/CheckoutLineCard';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { cartActions, type CartItem, type CartName } from '../../store/cart';
-import { lineAmount, quantityInCart, recordOf, unitAmount, withoutPid } from './cartMath';
-import type { ShopItem } from './checkoutApi';
+import { lineAmount, quantityInCart, recordOf, unitAmount, withoutPid } from '../orders/cartMath';
+import type { ShopItem } from '../orders/checkoutApi';
 
 export interface CheckoutCartCardsProps {
   cart: CartName;

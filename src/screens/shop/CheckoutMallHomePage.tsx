@@ -8,20 +8,25 @@ import { CheckoutFooter } from '../../components/CheckoutFooter';
 import { CheckoutForm, CheckoutFrame } from '../../components/CheckoutFrame';
 import { OrderDeliveryNote } from '../../components/OrderDeliveryNote';
 import { StyledText } from '../../components/StyledText';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
-import { cartTotal, unitAmount } from './cartMath';
+import { cartTotal, unitAmount } from '../orders/cartMath';
 import { CheckoutCartCards } from './CheckoutCartCards';
-import { MALL_CONFIRM_PATH, stateChoices, type PaymentAccount, type ShopItem } from './checkoutApi';
-import { addressFields } from './checkoutForm';
+import {
+  MALL_CONFIRM_PATH,
+  stateChoices,
+  type PaymentAccount,
+  type ShopItem,
+} from '../orders/checkoutApi';
+import { addressFields } from '../orders/checkoutForm';
 import {
   footerTotal,
   MALL_CHECKOUT,
   RECEIPT_FIELD,
   stepRow,
   type CheckoutStep,
-} from './checkoutSteps';
+} from '../orders/checkoutSteps';
 import { useCartLines } from './useCartLines';
 import { useMallCheckout } from './useMallCheckout';
 

@@ -12,9 +12,9 @@ import { StyledButton, type ButtonType } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
 import { BankInfoTable } from './BankInfoTable';
-import { levelPath, type LevelPurchaseKind } from './levelApi';
-import { stateChoices } from './checkoutApi';
-import type { DealerLevel } from './levelMath';
+import { levelPath, type LevelPurchaseKind } from '../orders/levelApi';
+import { stateChoices } from '../orders/checkoutApi';
+import type { DealerLevel } from '../orders/levelMath';
 import type { AccountState, LevelSubmission, SellerAccountControl } from './useLevelPurchase';
 
 const { colorPalette, metricsSizes } = ThemeTokens;

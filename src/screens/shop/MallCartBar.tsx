@@ -10,7 +10,7 @@ import { navigateAndReset } from '../../navigation/navigationRef';
 import { useAppDispatch } from '../../store';
 import { cartActions, CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
-import { amountText, cartSummary, itemsText, type PricedRecord } from './cartMath';
+import { amountText, cartSummary, itemsText, type PricedRecord } from '../orders/cartMath';
 import { useCartLines } from './useCartLines';
 
 export interface MallCartBarProps {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { readDecimal } from '../../app/answers';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 import {
   OrderAddressItem,
   OrderBundleLine,
@@ -16,10 +16,10 @@ import {
 } from '../../components/OrderInfo';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledButton } from '../../components/StyledButton';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
-import { bankName, lineName, orderUnitKey } from './orderApi';
-import { useOrderCancel } from './useOrderCancel';
+import { bankName, lineName, orderUnitKey } from '../orders/orderApi';
+import { useOrderCancel } from '../orders/useOrderCancel';
 
 /** One of the member's orders as the list handed it over, with its cancellation. */
 export default function OrderDetailsPage({ route, navigation }: ScreenProps<'OrderDetails'>) {

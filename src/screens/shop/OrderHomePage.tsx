@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 
 import { PageShell } from '../../components/page/PageShell';
-import type { ScreenProps } from '../../navigation/routes';
-import { MEMBER_ORDER_TABS, readOrderDetails, type OrderDetails } from './orderApi';
-import { OrderStatusTabs } from './OrderStatusTabs';
+import type { ScreenProps } from '../../navigation/paramList';
+import { MEMBER_ORDER_TABS, readOrderDetails, type OrderDetails } from '../orders/orderApi';
+import { OrderStatusTabs } from '../orders/OrderStatusTabs';
 
 /** The member's own orders, mall and redemption, in four status tabs. */
 export default function OrderHomePage({ navigation }: ScreenProps<'OrderHome'>) {

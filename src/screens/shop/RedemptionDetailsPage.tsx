@@ -7,18 +7,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textIn } from '../../app/answers';
 import { CartClearControl } from '../../components/CartClearControl';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 import { PageShell } from '../../components/page/PageShell';
 import { QuantityPill } from '../../components/QuantityPill';
 import { QuantityStepper } from '../../components/QuantityStepper';
 import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import { WebviewWrapper } from '../../components/WebviewWrapper';
-import type { ScreenProps } from '../../navigation/routes';
+import type { ScreenProps } from '../../navigation/paramList';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { cartActions, CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
-import { pickerStep, quantityInCart, unitPrice } from './cartMath';
+import { pickerStep, quantityInCart, unitPrice } from '../orders/cartMath';
 import { useRedemptionModel } from './useRedemptionModel';
 
 const OVER_PICTURE: NativeStackNavigationOptions = {

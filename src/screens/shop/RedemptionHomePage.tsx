@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textIn } from '../../app/answers';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 import { fillIn } from '../../components/a11y/labels';
 import { PageShell } from '../../components/page/PageShell';
 import { PressableCard } from '../../components/PressableCard';
@@ -24,8 +24,8 @@ import { navigate, navigateAndReset } from '../../navigation/navigationRef';
 import { useAppSelector } from '../../store';
 import { CARTS } from '../../store/cart';
 import ThemeTokens from '../../theme';
-import { amountText, cartSummary, quantityInCart, unitPrice } from './cartMath';
-import type { ShopItem } from './checkoutApi';
+import { amountText, cartSummary, quantityInCart, unitPrice } from '../orders/cartMath';
+import type { ShopItem } from '../orders/checkoutApi';
 import { useCartLines } from './useCartLines';
 import { useRedemptionCorner } from './useRedemptionCorner';
 

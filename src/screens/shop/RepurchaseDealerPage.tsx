@@ -6,7 +6,7 @@ import { PageShell } from '../../components/page/PageShell';
 import { WhiteCard } from '../../components/WhiteCard';
 import { BankInfoTable } from './BankInfoTable';
 import { PurchaseForm } from './LevelPurchaseParts';
-import { PaymentInfo } from './PaymentInfo';
+import { PaymentInfo } from '../orders/PaymentInfo';
 import { useRepurchase } from './useRepurchase';
 
 /** A dealer buys again at their own level, for an amount of at least its minimum. */

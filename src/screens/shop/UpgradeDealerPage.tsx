@@ -8,7 +8,7 @@ import { StyledText } from '../../components/StyledText';
 import { WhiteCard } from '../../components/WhiteCard';
 import ThemeTokens from '../../theme';
 import { levelPaymentFields, PurchaseForm } from './LevelPurchaseParts';
-import { PaymentInfo } from './PaymentInfo';
+import { PaymentInfo } from '../orders/PaymentInfo';
 import { useUpgradeDealer } from './useUpgradeDealer';
 
 /** A dealer buys a higher dealer level, paying by bank transfer. */

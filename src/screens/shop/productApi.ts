@@ -12,7 +12,7 @@ import {
   type AnswerRecord,
   type LocalizedText,
 } from '../../app/answers';
-import { bundleContentsCount } from './cartMath';
+import { bundleContentsCount } from '../orders/cartMath';
 
 /** A product model inside a bundle, as the bundle's details list it. */
 export interface BundleContent {

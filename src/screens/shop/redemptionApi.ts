@@ -21,7 +21,7 @@ import {
   type DeliveryAddress,
   type ShopItem,
   type StateOption,
-} from './checkoutApi';
+} from '../orders/checkoutApi';
 
 export interface RedemptionCorner {
   products: ShopItem[];

@@ -2,8 +2,13 @@ import { useCallback, useMemo, useState, type RefObject } from 'react';
 
 import type { AutoFormHandle, FormValues } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
-import { fetchBecomeDealerForm } from './levelApi';
-import { becomeDealerPoints, priceChosenLevel, ZERO_PRICE, type PricedChoice } from './levelMath';
+import { fetchBecomeDealerForm } from '../orders/levelApi';
+import {
+  becomeDealerPoints,
+  priceChosenLevel,
+  ZERO_PRICE,
+  type PricedChoice,
+} from '../orders/levelMath';
 import { useLevelSubmit, useSellerAccount } from './useLevelPurchase';
 
 const NOT_FOUND: PricedChoice = { found: false, price: ZERO_PRICE };

@@ -10,15 +10,15 @@ import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
 import { userActions } from '../../store/user';
 import { i18n } from '../../translations';
-import type { PaymentAccount } from './checkoutApi';
+import type { PaymentAccount } from '../orders/checkoutApi';
 import {
   fetchSellerAccount,
   readLevelPurchase,
   type LevelPurchase,
   type LevelPurchaseKind,
   type SellerAccount,
-} from './levelApi';
-import { asksForAccount } from './levelMath';
+} from '../orders/levelApi';
+import { asksForAccount } from '../orders/levelMath';
 
 /**
  * The seller's account as the screen knows it. Only a `ready` account is ever

@@ -12,10 +12,10 @@ import {
   type PaymentAccount,
   type ShopItem,
   type StateOption,
-} from './checkoutApi';
-import { MALL_CHECKOUT, type CheckoutStep } from './checkoutSteps';
+} from '../orders/checkoutApi';
+import { MALL_CHECKOUT, type CheckoutStep } from '../orders/checkoutSteps';
 import { useCartReader } from './useCartLines';
-import { useCheckoutFlow, useFormChoices } from './useCheckoutFlow';
+import { useCheckoutFlow, useFormChoices } from '../orders/useCheckoutFlow';
 
 const FLOW = MALL_CHECKOUT;
 const NO_ITEMS: readonly ShopItem[] = [];

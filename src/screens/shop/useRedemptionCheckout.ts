@@ -5,11 +5,11 @@ import { usePageData } from '../../components/page/usePageData';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../store';
 import { cartActions, CARTS } from '../../store/cart';
-import type { ShopItem, StateOption } from './checkoutApi';
-import { REDEMPTION_CHECKOUT } from './checkoutSteps';
+import type { ShopItem, StateOption } from '../orders/checkoutApi';
+import { REDEMPTION_CHECKOUT } from '../orders/checkoutSteps';
 import { fetchRedemptionCheckoutForm, fetchRedemptionCheckoutHome } from './redemptionApi';
 import { useCartLines, useCartReader } from './useCartLines';
-import { useCheckoutFlow, useFormChoices } from './useCheckoutFlow';
+import { useCheckoutFlow, useFormChoices } from '../orders/useCheckoutFlow';
 
 const FLOW = REDEMPTION_CHECKOUT;
 const NO_ITEMS: readonly ShopItem[] = [];

@@ -7,9 +7,13 @@ import { failureText, usePageData } from '../../components/page/usePageData';
 import { useSingleFlight } from '../../components/page/useSingleFlight';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
-import type { PaymentAccount } from './checkoutApi';
-import { fetchRepurchaseForm, fetchSellerAccount } from './levelApi';
-import { checkRepurchaseAmount, minimumRepurchaseText, repurchasePoints } from './levelMath';
+import type { PaymentAccount } from '../orders/checkoutApi';
+import { fetchRepurchaseForm, fetchSellerAccount } from '../orders/levelApi';
+import {
+  checkRepurchaseAmount,
+  minimumRepurchaseText,
+  repurchasePoints,
+} from '../orders/levelMath';
 import { useLevelSubmit } from './useLevelPurchase';
 
 export type RepurchaseStep = 1 | 2;

@@ -2,8 +2,8 @@ import type { RefObject } from 'react';
 
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
-import { fetchUpgradeForm } from './levelApi';
-import { findLevel, upgradePoints, ZERO_PRICE } from './levelMath';
+import { fetchUpgradeForm } from '../orders/levelApi';
+import { findLevel, upgradePoints, ZERO_PRICE } from '../orders/levelMath';
 import { useLevelSubmit, useSellerAccount } from './useLevelPurchase';
 
 /** The upgrade screen's data: the higher levels, the seller's account and the submission. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
-import type { InboxDetailsParams } from '../../../navigation/routes';
+import type { InboxDetailsParams } from '../../../navigation/paramList';
 import { makeStore } from '../../../store';
 import type { FakeReply } from '../../../testing/fakeApi';
 import { pageTestHooks } from '../../../testing/pageTestHooks';

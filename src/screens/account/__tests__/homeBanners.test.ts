@@ -1,12 +1,6 @@
 import { readBundle } from '../../shop/productApi';
-import {
-  bannerTarget,
-  nextSlide,
-  readHomeAnswer,
-  readHomeBanner,
-  slideAt,
-  splitBanners,
-} from '../homeBanners';
+import { bannerTarget } from '../bannerTarget';
+import { nextSlide, readHomeAnswer, readHomeBanner, slideAt, splitBanners } from '../homeBanners';
 
 const banner = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

@@ -3,7 +3,7 @@ import { createAudioPlayer } from 'expo-audio';
 import React from 'react';
 import { Alert, BackHandler, Text } from 'react-native';
 
-import { decryptValue } from '../../../components/helper/scoreCipher';
+import { decryptValue } from '../../../lib/scoreCipher';
 import { navigate } from '../../../navigation/navigationRef';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import {

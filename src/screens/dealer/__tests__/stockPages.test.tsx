@@ -6,7 +6,7 @@ import { renderPage, topRoute } from '../../../testing/renderPage';
 import { failWith, ok, serveApi } from '../../../testing/serveApi';
 import DealerStockHomePage from '../DealerStockHomePage';
 import DealerStockTransactionPage from '../DealerStockTransactionPage';
-import { readShopItem } from '../../shop/checkoutApi';
+import { readShopItem } from '../../orders/checkoutApi';
 import { readUserStock } from '../stockApi';
 
 const dealer = { id: 2001, username: 'dealer', is_dealer: '1', credit_3: 1250.5 };

@@ -8,7 +8,7 @@ import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import OrderDetailsPage from '../OrderDetailsPage';
-import { addressLines, readOrderDetails } from '../orderApi';
+import { addressLines, readOrderDetails } from '../../orders/orderApi';
 
 const mallOrder = {
   id: 41,

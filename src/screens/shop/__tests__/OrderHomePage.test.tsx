@@ -5,7 +5,7 @@ import { renderPage, topRoute } from '../../../testing/renderPage';
 import { ok, restoreApi, serveApi } from '../../../testing/serveApi';
 import { shownTexts } from '../../../testing/shownTexts';
 import { i18n } from '../../../translations';
-import { readOrderDetails, readOrderRow } from '../orderApi';
+import { readOrderDetails, readOrderRow } from '../../orders/orderApi';
 import OrderHomePage from '../OrderHomePage';
 
 const page = (data: unknown[]) => ok({ current_page: 1, last_page: 1, data });

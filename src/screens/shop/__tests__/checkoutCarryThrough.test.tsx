@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigateAndReset } from '../../../navigation/navigationRef';
-import type { RouteName } from '../../../navigation/routes';
+import type { RouteName } from '../../../navigation/paramList';
 import { makeStore, type AppStore } from '../../../store';
 import { cartActions } from '../../../store/cart';
 import { LAST_ORDER } from '../../../testing/checkoutFixtures';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../navigation/navigationRef';
-import { useAppSelector } from '../store';
-import ThemeTokens from '../theme';
-import { fundFormat } from './Helper';
-import { StyledText } from './StyledText';
+import { navigate } from '../../navigation/navigationRef';
+import { useAppSelector } from '../../store';
+import ThemeTokens from '../../theme';
+import { fundFormat } from '../../components/Helper';
+import { StyledText } from '../../components/StyledText';
 import { creditCells } from './userShortcuts';
 
 /** The signed-in user's balances, each opening its history; nothing while signed out. */

@@ -1,11 +1,11 @@
 // Which balances and module shortcuts a user sees, and where each one leads. No UI here.
 
-import type { RouteName } from '../navigation/routes';
-import type { User } from '../store/user';
+import type { RouteName } from '../../navigation/paramList';
+import type { User } from '../../store/user';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ImageTable } from '../theme/images';
-import { readWholeNumber } from './helper/numbers';
+import type { ImageTable } from '../../theme/images';
+import { readWholeNumber } from '../../lib/numbers';
 
 /** A key of a single picture of the image table (not of a group). */
 export type ImageKey = {

@@ -4,8 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { textIn } from '../../app/answers';
 import { AutoAttachment } from '../../components/AutoAttachment';
-import { datetimeFormat } from '../../components/helper/dates';
-import { fundFormat } from '../../components/helper/numbers';
+import { datetimeFormat } from '../../lib/dates';
+import { fundFormat } from '../../lib/numbers';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
 import type { LevelPurchase, PurchaseParty } from './levelApi';

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../navigation/navigationRef';
-import { rootReducer } from '../../store';
-import { userActions, type User } from '../../store/user';
-import { changeLanguage } from '../../translations';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { rootReducer } from '../../../store';
+import { userActions, type User } from '../../../store/user';
+import { changeLanguage } from '../../../translations';
 import { UserCreditRow, UserModuleIcon } from '../UserCreditRow';
 import { openModule } from '../UserModuleIcon';
 

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { readDecimal, type AnswerRecord } from '../../app/answers';
-import { datetimeFormat } from '../../components/helper/dates';
-import { fundFormat } from '../../components/helper/numbers';
+import { datetimeFormat } from '../../lib/dates';
+import { fundFormat } from '../../lib/numbers';
 import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { StyledText } from '../../components/StyledText';
 import { SwipeTabs, type SwipeTab } from '../../components/SwipeTabs';

@@ -8,7 +8,7 @@
 // and members compare these figures with what they were told.
 
 import { readWhole, type LocalizedText } from '../../app/answers';
-import { fundFormat } from '../../components/helper/numbers';
+import { fundFormat } from '../../lib/numbers';
 
 /** What a level costs and earns, the amounts already read as decimals. */
 export interface LevelPrice {

@@ -2,7 +2,7 @@
 // mall cart bar, the checkouts and the stock order. Lines come from the store
 // or from storage, so pids and quantities may be numbers or numeric text.
 
-import { fundFormat, readDecimal, readWholeNumber } from '../../components/helper/numbers';
+import { fundFormat, readDecimal, readWholeNumber } from '../../lib/numbers';
 
 /** A cart line as any cart holds it. */
 export interface CartLine {

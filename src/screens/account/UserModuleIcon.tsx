@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { navigate } from '../navigation/navigationRef';
-import { useAppSelector } from '../store';
-import ThemeTokens from '../theme';
-import { StyledText } from './StyledText';
+import { navigate } from '../../navigation/navigationRef';
+import { useAppSelector } from '../../store';
+import ThemeTokens from '../../theme';
+import { StyledText } from '../../components/StyledText';
 import { moduleRoute, visibleModules } from './userShortcuts';
 
 /** Opens the home page of the module named by `key`; an unknown key opens nothing. */

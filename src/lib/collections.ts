@@ -1,5 +1,5 @@
 import { readWholeNumber } from './numbers';
-import { isRecord } from '../../app/answers';
+import { isRecord } from '../app/answers';
 
 /** An option of the select builders (not a form SelectOption). */
 export interface OptionRecord<T = unknown, V = unknown> {

@@ -15,7 +15,7 @@ import {
   type AnswerRecord,
   type LocalizedText,
 } from '../../app/answers';
-import type { SelectOption } from '../../components/inputs';
+import type { SelectOption } from '../../components/inputs/inputLogic';
 import type { CartItem } from '../../store/cart';
 
 /** A bundle or product model as an order screen shows it. */

@@ -6,8 +6,8 @@ import Utf8 from 'crypto-js/enc-utf8';
 import NoPadding from 'crypto-js/pad-nopadding';
 import { getRandomBytes } from 'expo-crypto';
 
-import { BuildSettings } from '../../app/Config';
-import { isRecord } from '../../app/answers';
+import { BuildSettings } from '../app/Config';
+import { isRecord } from '../app/answers';
 
 // Sealed texts are OpenSSL "enc -aes-256-cbc -md md5" compatible: the key and IV come
 // from EVP_BytesToKey (MD5, one round) over the passphrase and an 8-byte salt.

@@ -1,4 +1,4 @@
-import { isRecord } from '../../app/answers';
+import { isRecord } from '../app/answers';
 
 /** Field key to its messages, as a 422 answer carries them. */
 export type FormFieldErrors = Record<string, string[]>;

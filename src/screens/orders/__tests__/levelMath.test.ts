@@ -1,4 +1,4 @@
-import { fundFormat } from '../../../components/helper/numbers';
+import { fundFormat } from '../../../lib/numbers';
 import {
   asksForAccount,
   becomeDealerPoints,

@@ -5,7 +5,7 @@ import {
   encryptValue,
   encryptWithPassphrase,
   ScoreCipherError,
-} from '../helper/scoreCipher';
+} from '../scoreCipher';
 
 // Made with: printf '%s' PLAINTEXT | openssl enc -aes-256-cbc -md md5 \
 //   -S 0011223344556677 -k 'test-passphrase_0123456789-abcdefghijkl' -base64 -A

@@ -6,7 +6,7 @@
 
 import { isNoAnswer } from '../../app/ApiClient';
 import { isRecord, readText, type AnswerRecord } from '../../app/answers';
-import { handleFormError } from '../../components/helper/formError';
+import { handleFormError } from '../../lib/formError';
 import { readCharge } from './cartMath';
 
 export type CheckoutStep = 1 | 2 | 3;

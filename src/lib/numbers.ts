@@ -1,4 +1,4 @@
-import { BuildSettings, Config } from '../../app/Config';
+import { BuildSettings, Config } from '../app/Config';
 
 /** What callers hand to the number formats: a number or the server's numeric text. */
 export type NumericInput = number | string | null | undefined;
