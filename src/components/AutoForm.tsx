@@ -9,7 +9,7 @@ import { FormFields } from './autoform/fieldBuilders';
 import { errorDisplay } from './autoform/formErrors';
 import { buildFormParts, seedEntries, type FormPart } from './autoform/formValues';
 import type { AutoFormField, FormValue, FormValues } from './autoform/types';
-import { handleFormError, type FormFieldErrors } from './Helper';
+import { handleFormError, type FormFieldErrors } from '../lib/formError';
 
 export type {
   AutoFormField,

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { pad } from '../Helper';
+import { pad } from '../../lib/text';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -2,7 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { datetimeFormat } from '../../components/Helper';
+import { datetimeFormat } from '../../lib/dates';
 import { PageShell } from '../../components/page/PageShell';
 import { PressableCard } from '../../components/PressableCard';
 import { usePageData } from '../../components/page/usePageData';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../navigation/navigationRef';
 import { useAppSelector } from '../../store';
 import ThemeTokens from '../../theme';
-import { fundFormat } from '../../components/Helper';
+import { fundFormat } from '../../lib/numbers';
 import { StyledText } from '../../components/StyledText';
 import { creditCells } from './userShortcuts';
 

@@ -1,6 +1,6 @@
 // Reading the sign-in and registration answers. Nothing here touches the UI.
 
-import { readWholeNumber } from '../../components/Helper';
+import { readWholeNumber } from '../../lib/numbers';
 import type { SelectOption } from '../../components/inputs';
 import { isRecord } from '../../app/answers';
 import { readableToken } from '../../app/tokenText';

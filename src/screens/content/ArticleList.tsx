@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { readLocalized } from '../../app/answers';
-import { datetimeFormat } from '../../components/Helper';
+import { datetimeFormat } from '../../lib/dates';
 import { PageShell } from '../../components/page/PageShell';
 import { PressableCard } from '../../components/PressableCard';
 import { usePageData } from '../../components/page/usePageData';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { datetimeFormat } from '../../components/Helper';
+import { datetimeFormat } from '../../lib/dates';
 import { InfiniteScroll } from '../../components/InfiniteScroll';
 import { PageShell } from '../../components/page/PageShell';
 import { ProductPointBalance } from '../../components/ProductPointBalance';

@@ -2,7 +2,7 @@
 
 import { readDecimal, readId, readRecord, readText } from '../../app/answers';
 import { Config } from '../../app/Config';
-import { fundFormat } from '../../components/Helper';
+import { fundFormat } from '../../lib/numbers';
 
 export type CreditKind = 1 | 2 | 3;
 

@@ -8,10 +8,9 @@ import {
   REPORT_DATE_FORMAT,
   SERVER_DATE_FORMAT,
   formatDate,
-  fundFormat,
   parseDate,
-  reportDecimalPoint,
-} from '../../components/Helper';
+} from '../../lib/dates';
+import { fundFormat, reportDecimalPoint } from '../../lib/numbers';
 
 /** Shown for an amount the server sent in a form that cannot be read. */
 export const UNREADABLE = '-';
