@@ -80,7 +80,10 @@ export async function redemptionCheckoutToConfirm(page: Page): Promise<void> {
 /** From the stock page through a new stock order of one serum, up to its Confirm. */
 export async function stockOrderToConfirm(page: Page): Promise<void> {
   await page.getByTestId('stock-home').getByRole('button', { name: 'Order stock' }).click();
-  await page.getByTestId('stock-order-line-31').getByRole('button', { name: '+' }).click();
+  await page
+    .getByTestId('stock-order-line-31')
+    .getByRole('button', { name: /^One more / })
+    .click();
   await footerButton(page, 'next').click();
   // The last delivery address is filled in already.
   await expect(field(page, 'receiver_name').locator('input')).not.toHaveValue('');

@@ -217,7 +217,8 @@ export const pressEntries: PressEntry[] = [
     },
     prepare: async (page, user) => {
       await openDealerMenu(page, 'my_selling');
-      await button(page, user.buyerName).click();
+      // A purchase row is read whole: the buyer's name first.
+      await page.getByRole('button', { name: new RegExp(`^${user.buyerName}, `) }).click();
       await expect(page.getByTestId('payment-question')).toBeVisible();
       return '/level/history/selling/confirm_payment';
     },
