@@ -44,3 +44,10 @@ export function handleFormError(failure: unknown): FormErrorOutcome {
   if (typeof body.message === 'string' && body.message !== '') return body.message;
   return {};
 }
+
+/** The form's own report of this failure shows nothing: no words came with it. */
+export function showsNothing(outcome: FormErrorOutcome): boolean {
+  return (
+    outcome === true || (typeof outcome !== 'string' && Object.values(outcome).flat().length === 0)
+  );
+}

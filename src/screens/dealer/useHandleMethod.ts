@@ -6,6 +6,7 @@ import { failureText } from '../../components/page/usePageData';
 import { useCarriedPost } from '../../components/page/useCarriedPost';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
+import { i18n } from '../../translations';
 import { chooseHandleMethod, COMPANY_DELIVERY, HANDLE_MYSELF } from './dealerOrderApi';
 
 export type DeliveryChoice = typeof HANDLE_MYSELF | typeof COMPANY_DELIVERY;
@@ -35,7 +36,10 @@ export function useHandleMethod(orderId: number | null, handleMethodUpdate?: () 
         // The choice stands; the page keeps the order it had.
         logFailure('Dealer order reload', e);
       }
-      dispatch(alertActions.setMessage({ status: 'success', message }));
+      // The choice went through even when the answer has no words to show.
+      dispatch(
+        alertActions.setMessage({ status: 'success', message: message ?? i18n.t('completed') }),
+      );
     } catch (e) {
       logFailure('Delivery choice', e);
       dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));

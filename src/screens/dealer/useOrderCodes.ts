@@ -76,7 +76,12 @@ export function useOrderCodes(orderId: number | null) {
               }
             : current,
         );
-        dispatch(alertActions.setMessage({ status: 'success', message: answer.message }));
+        dispatch(
+          alertActions.setMessage({
+            status: 'success',
+            message: answer.message ?? i18n.t('completed'),
+          }),
+        );
       } else {
         const answer = await markOrderDelivered(orderId);
         setData((current) => (current ? { ...current, canSubmit: answer.canSubmit } : current));

@@ -6,6 +6,7 @@ import { failureText } from '../../components/page/usePageData';
 import { useCarriedPost } from '../../components/page/useCarriedPost';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
+import { i18n } from '../../translations';
 import type { LevelPurchase } from '../orders/levelApi';
 import {
   confirmPayment,
@@ -33,8 +34,9 @@ export function usePaymentConfirmation(
     if (id === null) return;
     try {
       const purchase = await confirmPayment(id, status);
-      // An answer without the purchase leaves the one shown as it is.
+      // An answer without the purchase leaves the one shown as it is, and says the answer was sent.
       if (purchase) onAnswered(purchase);
+      else dispatch(alertActions.setMessage({ status: 'success', message: i18n.t('completed') }));
     } catch (e) {
       logFailure('Payment confirmation', e);
       dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));

@@ -6,7 +6,7 @@
 
 import { isNoAnswer } from '../../app/ApiClient';
 import { isRecord, readText, type AnswerRecord } from '../../app/answers';
-import { handleFormError } from '../../lib/formError';
+import { handleFormError, showsNothing } from '../../lib/formError';
 import { readCharge } from './cartMath';
 
 export type CheckoutStep = 1 | 2 | 3;
@@ -264,9 +264,8 @@ export function failureNotice(
     if (isNoAnswer(failure) && placesOrder(flow, step)) return { key: 'order_answer_timed_out' };
     return { key: 'something_went_wrong' };
   }
+  if (showsNothing(outcome)) return { key: 'something_went_wrong' };
   if (typeof outcome === 'string') return null;
-  const all = Object.values(outcome).flat();
-  if (all.length === 0) return { key: 'something_went_wrong' };
   const shown = shownFieldNames(flow, step);
   const hiddenField = Object.entries(outcome).some(
     ([name, messages]) => messages.length > 0 && !shown.has(name) && isFieldName(flow, name),

@@ -91,9 +91,13 @@ export function useCheckoutFlow(
   /** An answer that cannot be read as an order. */
   const unreadable = useCallback(() => alertError(i18n.t('something_went_wrong')), [alertError]);
 
+  // Set when the form reports its post failed: a null answer then means nothing more to show.
+  const postFailed = useRef(false);
+
   /** Adds to the form's own report what the member cannot see at this step. */
   const onSubmitFailed = useCallback(
     (failure: unknown) => {
+      postFailed.current = true;
       const notice = failureNotice(flow, stepRef.current, failure);
       if (!notice) return;
       alertError('key' in notice ? i18n.t(notice.key) : notice.messages);
@@ -126,8 +130,14 @@ export function useCheckoutFlow(
       if (key === 'cart') await form.injectValue('cart', [...order.lines()]);
       if (key === 'pre') await form.injectValue('pre', preValue(atStep));
     }
+    postFailed.current = false;
     const answer = await form.submitForm();
-    const outcome = flow.outcome(atStep, answer);
+    let outcome = flow.outcome(atStep, answer);
+    // The post went through but its answer says nothing we can read: the order
+    // may be on the server, so the member is told to look before sending again.
+    if (outcome.kind === 'stay' && answer !== undefined && !postFailed.current) {
+      outcome = { kind: 'unreadable' };
+    }
     if (outcome.kind === 'preview') {
       // A preview matters only to the screen that asked for it.
       if (!page.isOpen()) return;
@@ -136,7 +146,10 @@ export function useCheckoutFlow(
     } else if (outcome.kind === 'placed') {
       placed(page, answer);
     } else if (outcome.kind === 'unreadable') {
-      unreadable();
+      // Only the confirm step places the order; an earlier step's answer is just unreadable.
+      const placing = flow.steps.find((r) => r.step === atStep)?.button === 'confirm';
+      if (placing) alertError(i18n.t('order_answer_timed_out'));
+      else unreadable();
     }
   });
   const { pending: submitting } = submit;

@@ -147,6 +147,7 @@ export function PurchaseForm({
         submitUrl={levelPath(kind, 'confirm_purchase')}
         onFormInputUpdate={onFormInputUpdate}
         onUploadProgress={submission.onUploadProgress}
+        onSubmitFailed={submission.onSubmitFailed}
         whiteBackground
       />
       <SubmitRow

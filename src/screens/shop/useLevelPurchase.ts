@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { errorBody, isNoAnswer, logFailure } from '../../app/ApiClient';
 import { asRecord, readMessage, readWhole } from '../../app/answers';
 import type { AutoFormHandle, FormValues } from '../../components/AutoForm';
+import { handleFormError, showsNothing } from '../../lib/formError';
 import { showNotice } from '../../components/nativeDialog';
 import { failureText } from '../../components/page/usePageData';
 import { useCarriedPost } from '../../components/page/useCarriedPost';
@@ -141,12 +142,25 @@ export function useLevelSubmit(
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState<number | null>(null);
   const [submitted, setSubmitted] = useState<LevelPurchase | null>(null);
+  // Set when the form reports the post failed; a null reply otherwise is a 2xx answer.
+  const failed = useRef(false);
+  const onSubmitFailed = useCallback(
+    (failure: unknown) => {
+      failed.current = true;
+      // The form shows the server's words; without any, the member still learns it failed.
+      if (showsNothing(handleFormError(failure))) {
+        dispatch(alertActions.setMessage({ status: 'error', message: failureText(failure) }));
+      }
+    },
+    [dispatch],
+  );
   const { run, busy } = useCarriedPost(async (page) => {
     setProgress(null);
+    failed.current = false;
     try {
       const reply = await form.current?.submitForm();
       // Nothing back: the form has shown why, or a submission was already running.
-      if (reply === null || reply === undefined) return;
+      if (reply === undefined || (reply === null && failed.current)) return;
       const purchase = readLevelPurchase(asRecord(reply).model);
       dispatch(
         alertActions.setMessage({
@@ -169,7 +183,14 @@ export function useLevelSubmit(
       setProgress(null);
     }
   });
-  return { submit: run, submitting: busy, progress, onUploadProgress: setProgress, submitted };
+  return {
+    submit: run,
+    submitting: busy,
+    progress,
+    onUploadProgress: setProgress,
+    onSubmitFailed,
+    submitted,
+  };
 }
 
 export type LevelSubmission = ReturnType<typeof useLevelSubmit>;

@@ -137,6 +137,19 @@ describe("the seller's details", () => {
   );
 
   it.each([
+    ['null', ok(null)],
+    ['not JSON', ok('<html>')],
+    ['a list', ok([{ model: purchase }])],
+    ['without the purchase', ok({})],
+  ])('says an answer went through when the reply is %s', async (_case, reply) => {
+    const { api, store } = await showSelling();
+    api.answer({ [CONFIRM]: reply });
+    await fireEvent.press(yes());
+    await hooks.dialogs.press('Confirm');
+    expect(store.getState().alert).toMatchObject({ status: 'success', message: 'Completed' });
+  });
+
+  it.each([
     ['a server message', failWith(422, { message: 'Answered already' }), 'Answered already'],
     ['no answer', 'network-error' as const, 'Something went wrong, please try again later'],
   ])('shows why an answer failed (%s) and keeps the question', async (_case, reply, text) => {

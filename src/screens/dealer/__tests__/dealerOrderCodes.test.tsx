@@ -207,6 +207,20 @@ describe('saving the codes', () => {
     expect(input(1, 'A')).toHaveProp('editable', true);
   });
 
+  it.each([
+    ['null', ok(null)],
+    ['not JSON', ok('<html>')],
+    ['a list', ok([{ message: 'Saved.' }])],
+    ['without words', ok({})],
+  ])('a save answered with %s says it went through and keeps the inputs', async (_case, reply) => {
+    const { api, store } = await openCodes(ok({ codes: stored('A'), can_submit_status: 0 }));
+    await fireEvent.changeText(input(2), 'B');
+    api.answer({ [SAVE]: reply });
+    await fireEvent.press(screen.getByRole('button', { name: 'save' }));
+    expect(store.getState().alert).toMatchObject({ status: 'success', message: 'Completed' });
+    expect(input(2, 'B')).toBeTruthy();
+  });
+
   it('keeps the map and the inputs after a failed save, with the general text', async () => {
     const { api, store } = await openCodes(ok({ codes: stored('A'), can_submit_status: 0 }));
     await fireEvent.changeText(input(2), 'B');

@@ -231,6 +231,19 @@ describe('choosing who delivers', () => {
     expect(screen.getByRole('button', { name: 'Handle myself' })).toBeEnabled();
   });
 
+  it.each([
+    ['null', ok(null)],
+    ['not JSON', ok('<html>')],
+    ['a list', ok([{ message: 'Done.' }])],
+    ['without words', ok({})],
+  ])('a choice answered with %s still says it went through', async (_case, reply) => {
+    serveApi({ [DETAILS]: ok({ order }), [CHOOSE]: reply });
+    const { store } = await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Handle myself' }));
+    await hooks.dialogs.press('Confirm');
+    expect(store.getState().alert).toMatchObject({ status: 'success', message: 'Completed' });
+  });
+
   it('shows the success when the reload after it fails, keeping the order it had', async () => {
     const api = serveApi({ [DETAILS]: ok({ order }), [CHOOSE]: ok({ message: 'Chosen.' }) });
     const { store } = await open();

@@ -9,6 +9,7 @@ import { heldRound } from '../../../testing/heldPost';
 import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
+import type { FakeReply } from '../../../testing/fakeApi';
 import { failWith, heldReply, ok, serveApi } from '../../../testing/serveApi';
 import { shownTexts } from '../../../testing/shownTexts';
 import BecomeDealerPage from '../BecomeDealerPage';
@@ -92,6 +93,7 @@ const block = () => screen.queryByTestId('bank-info');
 const blockRow = (label: string) => shownTexts(`bank-info-${label}`);
 const receiptShown = () => formField('receipt').getByTestId('picker-box');
 
+const WRONG = 'Something went wrong, please try again later';
 const hooks = pageTestHooks();
 
 describe('the become-dealer form', () => {
@@ -274,6 +276,30 @@ describe('submitting the purchase', () => {
     });
     await fireEvent.press(screen.getByText('close'));
     expect(api.requestsTo(FORM)).toHaveLength(2);
+  });
+
+  it.each<[string, FakeReply, { status: string; message: string }]>([
+    [
+      'null',
+      ok(null),
+      { status: 'success', message: 'Payment successful! waiting for verification' },
+    ],
+    [
+      'an HTML 500',
+      failWith(500, '<html>Server error</html>'),
+      { status: 'error', message: WRONG },
+    ],
+    ['dropped', 'network-error', { status: 'error', message: WRONG }],
+  ])('tells the member when the purchase answer is %s', async (_case, reply, alert) => {
+    const { api, store } = await show({
+      [CONFIRM]: reply,
+      '/me': ok({ user: member, status: {} }),
+    });
+    await chooseOption('level_id', 'Silver Dealer');
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(api.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(store.getState().alert).toMatchObject(alert);
+    expect(screen.getByDisplayValue('Amy Tan')).toBeOnTheScreen();
   });
 
   it('keeps the form and its values when the server refuses it', async () => {

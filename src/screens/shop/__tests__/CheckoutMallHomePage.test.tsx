@@ -356,7 +356,9 @@ describe('mall checkout, address and payment', () => {
     await toStep3();
     await pressFooter('Confirm');
     expect(store.getState().cart.carts.mall).toHaveLength(1);
-    expect(store.getState().alert.message).toBe('Something went wrong, please try again later');
+    expect(store.getState().alert.message).toBe(
+      'No answer came from the server. Your order may have been placed: please check My order before trying again.',
+    );
     expect(stackNames()).toEqual(['Home', 'CheckoutMall']);
   });
 });

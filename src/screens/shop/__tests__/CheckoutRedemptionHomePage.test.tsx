@@ -222,7 +222,7 @@ describe('redemption checkout, placing the order', () => {
     [
       'an answer that is not a record',
       ok('<html>'),
-      'Something went wrong, please try again later',
+      'No answer came from the server. Your order may have been placed: please check My order before trying again.',
     ],
   ])('keeps the cart on %s and says so', async (_case, reply, message) => {
     const { store } = await open([{ pid: 41, quantity: 1 }], { [CONFIRM]: reply });

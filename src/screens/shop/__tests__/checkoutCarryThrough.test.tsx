@@ -14,7 +14,7 @@ import type { FakeHandler, FakeReply, SentRequest } from '../../../testing/fakeA
 import { closeByReset, expectBackHeld } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage, stackNames } from '../../../testing/renderPage';
-import { heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
+import { failWith, heldReply, ok, serveApi, type Answers } from '../../../testing/serveApi';
 import DealerStockOrderNewPage from '../../dealer/DealerStockOrderNewPage';
 import CheckoutMallHomePage from '../CheckoutMallHomePage';
 import CheckoutRedemptionHomePage from '../CheckoutRedemptionHomePage';
@@ -210,4 +210,44 @@ describe.each(CHECKOUTS)('$name, once the order is sent', (checkout) => {
       backKey.restore();
     }
   });
+});
+
+const MAY_BE_PLACED =
+  'No answer came from the server. Your order may have been placed: please check My order before trying again.';
+
+/** Order answers that say nothing readable, and what the member is told. */
+const UNREAD_ANSWERS: { fault: string; reply: FakeReply; text: string }[] = [
+  { fault: 'null', reply: ok(null), text: MAY_BE_PLACED },
+  { fault: 'not JSON', reply: ok('<html><body>Bad gateway</body></html>'), text: MAY_BE_PLACED },
+  { fault: 'a list', reply: ok([{ message: 'Your order has been placed.' }]), text: MAY_BE_PLACED },
+  {
+    fault: 'HTML 500',
+    reply: failWith(500, '<html>Server error</html>'),
+    text: 'Something went wrong, please try again later',
+  },
+  { fault: 'dropped', reply: 'network-error', text: '' },
+];
+
+describe.each(CHECKOUTS)('$name, with an order answer that cannot be read', (checkout) => {
+  it.each(UNREAD_ANSWERS)(
+    'tells the member when it is $fault and keeps the carts',
+    async ({ reply, text }) => {
+      const { api, store } = await open(checkout, reply);
+      await footer('Confirm');
+      expect(api.requestsTo(checkout.confirmPath).length).toBeGreaterThan(0);
+      const { message } = alertOf(store);
+      expect(message === null || message === undefined || message === '').toBe(false);
+      if (text) expect(message).toBe(text);
+      expect(store.getState().cart.carts).toEqual({ mall: MALL, redemption: REDEMPTION });
+    },
+  );
+});
+
+it('tells the dealer a stock order may have been placed when its answer has no message', async () => {
+  const stock = CHECKOUTS[2];
+  const { store } = await open(stock, ok({ order_id: 7 }));
+  await footer('Confirm');
+  expect(alertOf(store).message).toBe(MAY_BE_PLACED);
+  expect(store.getState().cart.carts).toEqual({ mall: MALL, redemption: REDEMPTION });
+  expect(stackNames()).toContain(stock.route);
 });
