@@ -22,6 +22,20 @@ function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
   });
 }
 
+// Every state starts with the same seeded accounts: their passwords are hashed once per
+// process, so states made one after another (a test each) queue no hashing behind them.
+const seedSalt = randomBytes(16);
+const seedHashes = new Map<string, Promise<Buffer>>();
+
+function seedHash(password: string): Promise<Buffer> {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password, seedSalt);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
 /** Signed-in sessions kept at most; the oldest go first (the demo tokens stay). */
 export const MAX_SESSIONS = 10_000;
 
@@ -36,7 +50,12 @@ export class DemoState {
 
   constructor(readonly publicUrl: string) {
     for (const seed of demoAccounts(publicUrl)) {
-      this.addAccount(seed.user, seed.password, seed.status);
+      this.accounts.set(seed.user.id, {
+        user: seed.user,
+        status: seed.status,
+        salt: seedSalt,
+        passwordHash: seedHash(seed.password),
+      });
       this.demoSessions.set(seed.demoToken, seed.user.id);
     }
   }
