@@ -51,7 +51,7 @@ async function start(dispatch: AppDispatchLike): Promise<void> {
   // A stored text that cannot go into a header counts as no token.
   const token = readableToken(stored);
   if (stored !== null && token === null) {
-    console.warn('startup/init token: the stored token is unreadable');
+    console.warn('startup/init: the stored sign-in cannot be read');
   }
   configureHttpClient(token);
   await pause(STARTUP_PAUSE_MS);
