@@ -24,10 +24,13 @@ let ownBacks = 0;
 
 /** A page with one carried post behind a button and the header's chevron. */
 function PayPage({ navigation }: { navigation: { goBack: () => void } }) {
-  const pay = useCarriedPost(async (page) => {
-    await ApiClient.post(POST_PATH, {});
-    handled.push(page.isOpen());
-  });
+  const pay = useCarriedPost(
+    async (page) => {
+      await ApiClient.post(POST_PATH, {});
+      handled.push(page.isOpen());
+    },
+    { kind: null },
+  );
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       ownBacks += 1;
