@@ -49,6 +49,23 @@ function PayPage({ navigation }: { navigation: { goBack: () => void } }) {
 
 const ROUTE = 'AboutUsHome';
 
+/** One pay button of a kind; its button stays pressable, so only the hook can refuse. */
+function PayOfKind({ label }: { label: string }) {
+  const pay = useCarriedPost(
+    async (page) => {
+      await ApiClient.post(POST_PATH, { label });
+      handled.push(page.isOpen());
+    },
+    { kind: 'order-cancel-7' },
+  );
+  return (
+    <>
+      <Text>{`${label}: ${pay.busy ? 'busy' : 'idle'}`}</Text>
+      <StyledButton text={label} onPress={() => void pay.run()} />
+    </>
+  );
+}
+
 /** The page drawn, then opened above the tab screen so that back has somewhere to go. */
 async function openPayPage() {
   const held = heldReply();
@@ -80,6 +97,28 @@ const BACKS: { name: string; press: () => Promise<unknown> }[] = [
   },
   { name: 'the header chevron', press: () => fireEvent.press(screen.getByTestId('header-back')) },
 ];
+
+describe('posts of one kind, app-wide', () => {
+  it('send one at a time whichever page presses: the other shows busy and sends nothing', async () => {
+    const held = heldReply();
+    const api = serveApi({ [POST_PATH]: held.handler });
+    await renderPage(ROUTE, () => (
+      <>
+        <PayOfKind label="first" />
+        <PayOfKind label="second" />
+      </>
+    ));
+    await fireEvent.press(screen.getByRole('button', { name: 'first' }));
+    expect(screen.getByText('second: busy')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'second' }));
+    expect(api.requestsTo(POST_PATH)).toHaveLength(1);
+    await held.release(ok({}));
+    expect(handled).toEqual([true]);
+    expect(screen.getByText('second: idle')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'second' }));
+    expect(api.bodyOf(POST_PATH, 1)).toEqual({ label: 'second' });
+  });
+});
 
 describe('a carried post holds its page', () => {
   it('takes the device key only while the answer is awaited', async () => {
