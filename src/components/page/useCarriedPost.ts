@@ -2,7 +2,12 @@ import { useNavigation, usePreventRemove, type NavigationAction } from '@react-n
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { isOrderKind, noteOrderAnswered, noteOrderSent } from '../../app/orderNotes';
+import {
+  isOrderKind,
+  noteOrderAnswered,
+  noteOrderSent,
+  type OrderKind,
+} from '../../app/orderNotes';
 import { claimPost, postInFlight, releasePost, usePostInFlight } from './carriedPosts';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -84,9 +89,11 @@ export function useCarriedPost<A extends unknown[]>(
   { kind, claims }: CarriedPostOptions<A>,
 ): CarriedPost<A> {
   const pageRef = useRef<PageHold | null>(null);
-  const flight = useSingleFlight((...args: A) => {
+  // The note is written inside the flight, so the page is held from the press on.
+  const flight = useSingleFlight(async (noted: OrderKind | null, ...args: A) => {
+    if (noted) await noteOrderSent(noted);
     const page = pageRef.current;
-    return page ? post(page, ...args) : Promise.resolve();
+    if (page) await post(page, ...args);
   });
   const page = usePageHold(flight.busy);
   useEffect(() => {
@@ -103,15 +110,14 @@ export function useCarriedPost<A extends unknown[]>(
       // Nothing more of the kind goes out while one is awaited, not even its previews.
       if (pending() || (kind !== null && postInFlight(kind))) return;
       if (kind === null || !(claimsRef.current?.(...args) ?? true)) {
-        await runFlight(...args);
+        await runFlight(null, ...args);
         return;
       }
       // Taken at the press itself, so no second page can start one meanwhile.
       claimPost(kind);
       const noted = isOrderKind(kind) ? kind : null;
       try {
-        if (noted) await noteOrderSent(noted);
-        await runFlight(...args);
+        await runFlight(noted, ...args);
       } finally {
         releasePost(kind);
         if (noted) void noteOrderAnswered(noted);

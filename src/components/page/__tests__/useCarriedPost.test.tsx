@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useCallback, useEffect } from 'react';
@@ -110,6 +111,8 @@ describe('posts of one kind, app-wide', () => {
     ));
     await fireEvent.press(screen.getByRole('button', { name: 'first' }));
     expect(screen.getByText('second: busy')).toBeTruthy();
+    // Only an order's kind is noted for the next start: a cancellation has nothing to tell.
+    expect(await AsyncStorage.getItem('unanswered_orders')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'second' }));
     expect(api.requestsTo(POST_PATH)).toHaveLength(1);
     await held.release(ok({}));

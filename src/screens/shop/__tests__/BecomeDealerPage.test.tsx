@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type * as ImagePicker from 'expo-image-picker';
 
 import { chooseOption, formField, shownOption } from '../../../testing/formInputs';
-import { heldRound } from '../../../testing/heldPost';
+import { closeByReset, heldRound, openAboveHome } from '../../../testing/heldPost';
 import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
@@ -276,6 +276,31 @@ describe('submitting the purchase', () => {
     });
     await fireEvent.press(screen.getByText('close'));
     expect(api.requestsTo(FORM)).toHaveLength(2);
+  });
+
+  it('keeps the page opened again busy while the first purchase is awaited; its answer is told once', async () => {
+    launchLibrary.mockResolvedValue(photo);
+    const held = heldReply();
+    const { api, store } = await show({
+      [CONFIRM]: held.handler,
+      '/me': ok({ user: { ...member, is_dealer: 1 }, status: {} }),
+    });
+    const submit = () => screen.getByRole('button', { name: 'Submit' });
+    await openAboveHome({ name: 'LevelBecomeDealer' });
+    await chooseOption('is_existing_dealer', 'No');
+    await chooseOption('level_id', 'Silver Dealer');
+    await fireEvent.press(receiptShown());
+    await fireEvent.press(submit());
+    await closeByReset();
+
+    await openAboveHome({ name: 'LevelBecomeDealer' });
+    expect(submit()).toBeDisabled();
+    await fireEvent.press(submit());
+    expect(held.calls).toBe(1);
+    await held.release(ok({ model: purchase }));
+    expect(api.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(store.getState().alert.message).toBe('Payment successful! waiting for verification');
+    expect(submit()).toBeEnabled();
   });
 
   it.each<[string, FakeReply, { status: string; message: string }]>([
