@@ -93,6 +93,25 @@ const block = () => screen.queryByTestId('bank-info');
 const blockRow = (label: string) => shownTexts(`bank-info-${label}`);
 const receiptShown = () => formField('receipt').getByTestId('picker-box');
 
+/** The page with the purchase's answer held, and the user record a new dealer reloads. */
+async function showHeldPurchase() {
+  launchLibrary.mockResolvedValue(photo);
+  const held = heldReply();
+  const view = await show({
+    [CONFIRM]: held.handler,
+    '/me': ok({ user: { ...member, is_dealer: 1 }, status: {} }),
+  });
+  return { held, ...view };
+}
+
+/** A new dealer's purchase of the first level, sent. */
+async function fillAndSubmit() {
+  await chooseOption('is_existing_dealer', 'No');
+  await chooseOption('level_id', 'Silver Dealer');
+  await fireEvent.press(receiptShown());
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+}
+
 const WRONG = 'Something went wrong, please try again later';
 const hooks = pageTestHooks();
 
@@ -251,20 +270,10 @@ describe('submitting the purchase', () => {
   });
 
   it('holds the page on back while the purchase is awaited, and carries a late answer through', async () => {
-    launchLibrary.mockResolvedValue(photo);
-    const held = heldReply();
-    const { api, store } = await show({
-      [CONFIRM]: held.handler,
-      '/me': ok({ user: { ...member, is_dealer: 1 }, status: {} }),
-    });
+    const { held, api, store } = await showHeldPurchase();
     await heldRound({
       route: { name: 'LevelBecomeDealer' },
-      send: async () => {
-        await chooseOption('is_existing_dealer', 'No');
-        await chooseOption('level_id', 'Silver Dealer');
-        await fireEvent.press(receiptShown());
-        await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-      },
+      send: fillAndSubmit,
       held,
       reply: ok({ model: purchase }),
     });
@@ -279,18 +288,10 @@ describe('submitting the purchase', () => {
   });
 
   it('keeps the page opened again busy while the first purchase is awaited; its answer is told once', async () => {
-    launchLibrary.mockResolvedValue(photo);
-    const held = heldReply();
-    const { api, store } = await show({
-      [CONFIRM]: held.handler,
-      '/me': ok({ user: { ...member, is_dealer: 1 }, status: {} }),
-    });
+    const { held, api, store } = await showHeldPurchase();
     const submit = () => screen.getByRole('button', { name: 'Submit' });
     await openAboveHome({ name: 'LevelBecomeDealer' });
-    await chooseOption('is_existing_dealer', 'No');
-    await chooseOption('level_id', 'Silver Dealer');
-    await fireEvent.press(receiptShown());
-    await fireEvent.press(submit());
+    await fillAndSubmit();
     await closeByReset();
 
     await openAboveHome({ name: 'LevelBecomeDealer' });
