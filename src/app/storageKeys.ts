@@ -6,4 +6,6 @@ export const StorageKeys = {
   oneSignalPlayerId: 'one_signal_player_id',
   persistRoot: 'root',
   workspace: 'workspace',
+  /** Orders sent whose answer has not come yet: kind and time only. */
+  unansweredOrders: 'unanswered_orders',
 } as const;

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { configureHttpClient, logFailure, toSafeError } from '../app/ApiClient';
+import { orderNoticeKeys, takeLeftOrderNotes, type OrderNote } from '../app/orderNotes';
 import { StorageKeys } from '../app/storageKeys';
 import { readToken } from '../app/tokenStore';
 import { readableToken } from '../app/tokenText';
 import { navigateAndSimpleReset } from '../navigation/navigationRef';
+import { i18n } from '../translations';
+import { alertActions } from './alert';
 import { asyncModule, buildSlice, type AsyncStatus, type AppDispatchLike } from './builders';
 import { cartActions, restoreStoredCarts } from './cart';
 import { themeActions } from './theme';
@@ -39,10 +42,27 @@ async function restoreCarts(dispatch: AppDispatchLike): Promise<void> {
   }
 }
 
+/**
+ * Orders the last run sent and never heard back about: the member is told
+ * once, after the first page, that they may have been placed. The carts stay.
+ */
+function tellUnansweredOrders(dispatch: AppDispatchLike, notes: readonly OrderNote[]): void {
+  const texts = orderNoticeKeys(notes).map((key) => i18n.t(key));
+  if (texts.length === 0) return;
+  dispatch(
+    alertActions.setMessage({ status: 'warning', message: texts.length === 1 ? texts[0] : texts }),
+  );
+}
+
 async function start(dispatch: AppDispatchLike): Promise<void> {
   dispatch(themeActions.setDefaultTheme({ theme: 'default', darkMode: false }));
   await restoreCarts(dispatch);
+  const unanswered = await takeLeftOrderNotes();
+  await openFirstPage(dispatch);
+  tellUnansweredOrders(dispatch, unanswered);
+}
 
+async function openFirstPage(dispatch: AppDispatchLike): Promise<void> {
   // An unreadable keychain must not leave the app on the loading screen.
   const stored = await readToken().catch((e: unknown) => {
     logFailure('startup/init token', e);

@@ -1,10 +1,11 @@
+import { forgetPostsInFlight } from '../components/page/carriedPosts';
 import { catchNativeDialogs } from './nativeDialogs';
 import { restoreApi } from './serveApi';
 
 /**
  * The usual set-up of a page test file, registered once at its top: the
  * device log (console.warn) kept quiet, native dialogs caught, and the fake
- * API stopped after each test.
+ * API stopped and the posts in flight forgotten after each test.
  */
 export function pageTestHooks() {
   let warn: jest.SpyInstance | null = null;
@@ -15,6 +16,7 @@ export function pageTestHooks() {
   });
   afterEach(() => {
     restoreApi();
+    forgetPostsInFlight();
     dialogs?.restore();
     warn?.mockRestore();
   });

@@ -192,6 +192,8 @@ export const cn: Readonly<Record<TranslationKey, string>> = {
   downloading_file: '文件下载中',
   uploading_receipt: '收据上传中',
   order_answer_timed_out: '服务器没有回应，您的订单可能已经提交，请先查看我的订单再重试。',
+  stock_order_answer_lost: '服务器没有回应，您的进货订单可能已经提交，请先查看进货订单记录再重试。',
+  level_purchase_answer_lost: '服务器没有回应，您的购买可能已经提交，请先查看我的付款再重试。',
   reload: '重新加载',
   link_cannot_be_opened: '此链接无法在应用内打开',
   // Screen reader names ("%1", "%2" take the values)

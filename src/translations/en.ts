@@ -198,6 +198,10 @@ export const en = {
   uploading_receipt: 'Uploading receipt',
   order_answer_timed_out:
     'No answer came from the server. Your order may have been placed: please check My order before trying again.',
+  stock_order_answer_lost:
+    'No answer came from the server. Your stock order may have been placed: please check Stock order history before trying again.',
+  level_purchase_answer_lost:
+    'No answer came from the server. Your purchase may have been sent: please check My payment before trying again.',
   // Banner pages
   reload: 'Reload',
   link_cannot_be_opened: 'This link cannot be opened in the app',

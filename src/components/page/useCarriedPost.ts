@@ -1,7 +1,14 @@
 import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import {
+  isOrderKind,
+  noteOrderAnswered,
+  noteOrderSent,
+  type OrderKind,
+} from '../../app/orderNotes';
+import { claimPost, postInFlight, releasePost, usePostInFlight } from './carriedPosts';
 import { useSingleFlight } from './useSingleFlight';
 
 /** The actions a member's "back" makes: the device key, a header chevron, the browser, a swipe. */
@@ -53,39 +60,70 @@ export function usePageHold(held: boolean): PageHold {
 }
 
 export interface CarriedPost<A extends unknown[]> {
-  /** Sends the post unless one is already under way. */
+  /** Sends the post unless one (of this page, or of its kind from any page) is under way. */
   run: (...args: A) => Promise<void>;
-  /** Drives the button's busy look; the page is held meanwhile. */
+  /** Drives the button's busy look: this page's post, or one of its kind sent elsewhere. */
   busy: boolean;
-  /** The post is under way; read at once, without waiting for a render. */
+  /** This page's post is under way; read at once, without waiting for a render. */
   pending: () => boolean;
 }
 
+export interface CarriedPostOptions<A extends unknown[]> {
+  /** The post's kind (`PostKinds`); null when it has none yet (no order id). */
+  kind: string | null;
+  /** Whether this call is one of its kind (a checkout's previews are not); every call when left out. */
+  claims?: (...args: A) => boolean;
+}
+
 /**
- * A post that moves money or changes an order. One at a time; while its
- * answer is awaited the page is held (see `usePageHold`). The answer is
- * always handled, also after the page has closed: `post` is given the page's
+ * A post that moves money or changes an order. One at a time, app-wide per
+ * kind: while its answer is awaited the page is held (see `usePageHold`), and
+ * any page of the same kind shows busy and sends nothing. The answer is always
+ * handled, once, also after the page has closed: `post` is given the page's
  * hold and skips only what belongs to the page (its navigation, its dialogs'
- * ways on) when `page.isOpen()` is false.
+ * ways on) when `page.isOpen()` is false. An order's kind is noted in storage
+ * while it is out, so a start after the app stopped meanwhile can say so.
  */
 export function useCarriedPost<A extends unknown[]>(
   post: (page: PageHold, ...args: A) => Promise<void>,
+  { kind, claims }: CarriedPostOptions<A>,
 ): CarriedPost<A> {
   const pageRef = useRef<PageHold | null>(null);
-  const flight = useSingleFlight((...args: A) => {
+  // The note is written inside the flight, so the page is held from the press on.
+  const flight = useSingleFlight(async (noted: OrderKind | null, ...args: A) => {
+    if (noted) await noteOrderSent(noted);
     const page = pageRef.current;
-    return page ? post(page, ...args) : Promise.resolve();
+    if (page) await post(page, ...args);
   });
   const page = usePageHold(flight.busy);
   useEffect(() => {
     pageRef.current = page;
   }, [page]);
+  const elsewhere = usePostInFlight(kind);
   const { run: runFlight, busy, pending } = flight;
+  const claimsRef = useRef(claims);
+  useLayoutEffect(() => {
+    claimsRef.current = claims;
+  });
   const run = useCallback(
     async (...args: A) => {
-      await runFlight(...args);
+      // Nothing more of the kind goes out while one is awaited, not even its previews.
+      if (pending() || (kind !== null && postInFlight(kind))) return;
+      if (kind === null || !(claimsRef.current?.(...args) ?? true)) {
+        await runFlight(null, ...args);
+        return;
+      }
+      // Taken at the press itself, so no second page can start one meanwhile.
+      claimPost(kind);
+      const noted = isOrderKind(kind) ? kind : null;
+      try {
+        await runFlight(noted, ...args);
+      } finally {
+        releasePost(kind);
+        if (noted) void noteOrderAnswered(noted);
+      }
     },
-    [runFlight],
+    [kind, pending, runFlight],
   );
-  return { run, busy, pending };
+  return { run, busy: busy || elsewhere, pending };
 }

@@ -6,6 +6,7 @@ import { ApiClient } from '../../app/ApiClient';
 import {
   asRecord,
   readId,
+  readMessage,
   readRecords,
   readText,
   readTextOr,
@@ -103,10 +104,10 @@ export async function fetchPurchase(side: PurchaseSide, id: number): Promise<Lev
 export async function confirmPayment(
   id: number,
   status: PaymentAnswer,
-): Promise<LevelPurchase | null> {
+): Promise<{ purchase: LevelPurchase | null; message: string | null }> {
   const { data } = await ApiClient.post<unknown>('/level/history/selling/confirm_payment', {
     id,
     status,
   });
-  return readLevelPurchase(asRecord(data).model);
+  return { purchase: readLevelPurchase(asRecord(data).model), message: readMessage(data) };
 }

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { logFailure } from '../../app/ApiClient';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { failureText } from '../../components/page/usePageData';
+import { PostKinds } from '../../components/page/carriedPosts';
 import { useCarriedPost } from '../../components/page/useCarriedPost';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
@@ -25,26 +26,29 @@ export const CHOICE_NOTE: Record<DeliveryChoice, string> = {
  */
 export function useHandleMethod(orderId: number | null, handleMethodUpdate?: () => Promise<void>) {
   const dispatch = useAppDispatch();
-  const { run, busy } = useCarriedPost(async (page, method: DeliveryChoice) => {
-    if (orderId === null) return;
-    try {
-      const message = await chooseHandleMethod(orderId, method);
+  const { run, busy } = useCarriedPost(
+    async (page, method: DeliveryChoice) => {
+      if (orderId === null) return;
       try {
-        // Only a page still there has an order to show afresh.
-        if (page.isOpen()) await handleMethodUpdate?.();
+        const message = await chooseHandleMethod(orderId, method);
+        try {
+          // Only a page still there has an order to show afresh.
+          if (page.isOpen()) await handleMethodUpdate?.();
+        } catch (e) {
+          // The choice stands; the page keeps the order it had.
+          logFailure('Dealer order reload', e);
+        }
+        // The choice went through even when the answer has no words to show.
+        dispatch(
+          alertActions.setMessage({ status: 'success', message: message ?? i18n.t('completed') }),
+        );
       } catch (e) {
-        // The choice stands; the page keeps the order it had.
-        logFailure('Dealer order reload', e);
+        logFailure('Delivery choice', e);
+        dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));
       }
-      // The choice went through even when the answer has no words to show.
-      dispatch(
-        alertActions.setMessage({ status: 'success', message: message ?? i18n.t('completed') }),
-      );
-    } catch (e) {
-      logFailure('Delivery choice', e);
-      dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));
-    }
-  });
+    },
+    { kind: orderId === null ? null : PostKinds.deliveryChoice(orderId) },
+  );
   const choose = useCallback(
     (method: DeliveryChoice) => askDoubleConfirm(CHOICE_NOTE[method], () => void run(method)),
     [run],

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { logFailure } from '../../app/ApiClient';
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { usePageData } from '../../components/page/usePageData';
+import { PostKinds } from '../../components/page/carriedPosts';
 import { useCarriedPost } from '../../components/page/useCarriedPost';
 import { navigateAndReset } from '../../navigation/navigationRef';
 import { useAppDispatch } from '../../store';
@@ -62,45 +63,49 @@ export function useOrderCodes(orderId: number | null) {
     [setData],
   );
 
-  const { run, busy } = useCarriedPost(async (page, action: CodesAction) => {
-    if (orderId === null || view === null) return;
-    try {
-      if (action === 'save') {
-        const answer = await saveOrderCodes(orderId, view.map);
-        setData((current) =>
-          current
-            ? {
-                map: answer.map ?? current.map,
-                canSubmit: answer.canSubmit,
-                draw: answer.map ? current.draw + 1 : current.draw,
-              }
-            : current,
-        );
-        dispatch(
-          alertActions.setMessage({
-            status: 'success',
-            message: answer.message ?? i18n.t('completed'),
-          }),
-        );
-      } else {
-        const answer = await markOrderDelivered(orderId);
-        setData((current) => (current ? { ...current, canSubmit: answer.canSubmit } : current));
-        dispatch(
-          alertActions.setMessage({
-            status: 'success',
-            // Without words the dialog would not show, and its close leads on.
-            message: answer.message ?? i18n.t('completed'),
-            onCloseCallback: () => {
-              if (page.isOpen()) navigateAndReset([{ name: 'Home' }, { name: 'DealerOrderHome' }]);
-            },
-          }),
-        );
+  const { run, busy } = useCarriedPost(
+    async (page, action: CodesAction) => {
+      if (orderId === null || view === null) return;
+      try {
+        if (action === 'save') {
+          const answer = await saveOrderCodes(orderId, view.map);
+          setData((current) =>
+            current
+              ? {
+                  map: answer.map ?? current.map,
+                  canSubmit: answer.canSubmit,
+                  draw: answer.map ? current.draw + 1 : current.draw,
+                }
+              : current,
+          );
+          dispatch(
+            alertActions.setMessage({
+              status: 'success',
+              message: answer.message ?? i18n.t('completed'),
+            }),
+          );
+        } else {
+          const answer = await markOrderDelivered(orderId);
+          setData((current) => (current ? { ...current, canSubmit: answer.canSubmit } : current));
+          dispatch(
+            alertActions.setMessage({
+              status: 'success',
+              // Without words the dialog would not show, and its close leads on.
+              message: answer.message ?? i18n.t('completed'),
+              onCloseCallback: () => {
+                if (page.isOpen())
+                  navigateAndReset([{ name: 'Home' }, { name: 'DealerOrderHome' }]);
+              },
+            }),
+          );
+        }
+      } catch (e) {
+        logFailure(action === 'save' ? 'Order codes save' : 'Order delivered', e);
+        failed();
       }
-    } catch (e) {
-      logFailure(action === 'save' ? 'Order codes save' : 'Order delivered', e);
-      failed();
-    }
-  });
+    },
+    { kind: orderId === null ? null : PostKinds.orderCodes(orderId) },
+  );
 
   const save = useCallback(() => void run('save'), [run]);
   const markDelivered = useCallback(

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
+import { PostKinds } from '../../components/page/carriedPosts';
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
@@ -31,6 +32,7 @@ export function useStockOrder(
   const lines = useCallback(() => listRef.current, []);
   // The balance shown everywhere follows the points the order took.
   const flow = useCheckoutFlow(FLOW, navigation, formRef, {
+    kind: PostKinds.stockOrder,
     lines,
     cart: null,
     placedRoute: 'DealerStockOrderHistory',

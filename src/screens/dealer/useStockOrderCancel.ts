@@ -1,3 +1,4 @@
+import { PostKinds } from '../../components/page/carriedPosts';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { useConfirmedCancel } from '../orders/useOrderCancel';
 import { cancelStockOrder, type StockOrderCancelled } from './stockApi';
@@ -14,6 +15,7 @@ export function useStockOrderCancel(
   navigation: Pick<AppNavigation, 'reset'>,
 ) {
   return useConfirmedCancel(
+    id === null ? null : PostKinds.stockOrderCancel(id),
     id === null ? null : () => cancelStockOrder(id),
     'Stock order cancellation',
     (answer, page) => {

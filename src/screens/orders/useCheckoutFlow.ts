@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { BackHandler } from 'react-native';
 
 import { logFailure } from '../../app/ApiClient';
+import type { OrderKind } from '../../app/orderNotes';
 import { readMessage } from '../../app/answers';
 import type { AutoFormHandle } from '../../components/AutoForm';
+import { usePostInFlight } from '../../components/page/carriedPosts';
 import { useCarriedPost, type PageHold } from '../../components/page/useCarriedPost';
 import { failureText } from '../../components/page/usePageData';
 import { useSingleFlight } from '../../components/page/useSingleFlight';
@@ -17,6 +19,7 @@ import { userActions } from '../../store/user';
 import { i18n } from '../../translations';
 import {
   failureNotice,
+  placesOrder,
   preValue,
   stepAfterPreview,
   stepBack,
@@ -27,6 +30,8 @@ import {
 
 /** How a screen's order is sent and what placing it does besides leaving. */
 export interface CheckoutOrder {
+  /** The order's kind: one of it is awaited at a time, app-wide. */
+  kind: OrderKind;
   /** The lines the order sends, as they stand at the press. */
   lines: () => readonly CartItem[];
   /** The stored cart a placed order empties; null when the lines are the screen's own. */
@@ -122,37 +127,41 @@ export function useCheckoutFlow(
     if (order.reloadUser) void dispatch(userActions.fetchMe());
   };
 
-  const submit = useCarriedPost(async (page) => {
-    const form = formRef.current;
-    if (!form) return;
-    const atStep = stepRef.current;
-    for (const key of flow.submitInjections) {
-      if (key === 'cart') await form.injectValue('cart', [...order.lines()]);
-      if (key === 'pre') await form.injectValue('pre', preValue(atStep));
-    }
-    postFailed.current = false;
-    const answer = await form.submitForm();
-    let outcome = flow.outcome(atStep, answer);
-    // The post went through but its answer says nothing we can read: the order
-    // may be on the server, so the member is told to look before sending again.
-    if (outcome.kind === 'stay' && answer !== undefined && !postFailed.current) {
-      outcome = { kind: 'unreadable' };
-    }
-    if (outcome.kind === 'preview') {
-      // A preview matters only to the screen that asked for it.
-      if (!page.isOpen()) return;
-      await order.onPreview?.(outcome.charge, form);
-      setStep(stepAfterPreview(flow, atStep));
-    } else if (outcome.kind === 'placed') {
-      placed(page, answer);
-    } else if (outcome.kind === 'unreadable') {
-      // Only the confirm step places the order; an earlier step's answer is just unreadable.
-      const placing = flow.steps.find((r) => r.step === atStep)?.button === 'confirm';
-      if (placing) alertError(i18n.t('order_answer_timed_out'));
-      else unreadable();
-    }
-  });
+  const submit = useCarriedPost(
+    async (page) => {
+      const form = formRef.current;
+      if (!form) return;
+      const atStep = stepRef.current;
+      for (const key of flow.submitInjections) {
+        if (key === 'cart') await form.injectValue('cart', [...order.lines()]);
+        if (key === 'pre') await form.injectValue('pre', preValue(atStep));
+      }
+      postFailed.current = false;
+      const answer = await form.submitForm();
+      let outcome = flow.outcome(atStep, answer);
+      // The post went through but its answer says nothing we can read: the order
+      // may be on the server, so the member is told to look before sending again.
+      if (outcome.kind === 'stay' && answer !== undefined && !postFailed.current) {
+        outcome = { kind: 'unreadable' };
+      }
+      if (outcome.kind === 'preview') {
+        // A preview matters only to the screen that asked for it.
+        if (!page.isOpen()) return;
+        await order.onPreview?.(outcome.charge, form);
+        setStep(stepAfterPreview(flow, atStep));
+      } else if (outcome.kind === 'placed') {
+        placed(page, answer);
+      } else if (outcome.kind === 'unreadable') {
+        // Only the confirm step places the order; an earlier step's answer is just unreadable.
+        const placing = flow.steps.find((r) => r.step === atStep)?.button === 'confirm';
+        if (placing) alertError(i18n.t('order_answer_timed_out'));
+        else unreadable();
+      }
+    },
+    { kind: order.kind, claims: () => placesOrder(flow, stepRef.current) },
+  );
   const { pending: submitting } = submit;
+  const ordering = usePostInFlight(order.kind);
 
   const { onStepBack } = order;
   const back = useCallback(
@@ -185,8 +194,10 @@ export function useCheckoutFlow(
     step,
     stepRef,
     setStep,
-    /** The form is sending (the step's button shows it). */
-    busy,
+    /** The form is sending, or an order of this kind is (the step's button shows it). */
+    busy: busy || ordering,
+    /** An order of this kind is awaited, maybe from a page that has closed: nothing more is sent. */
+    ordering,
     back,
     /** Sends the order form at the current step. */
     submit: () => void submit.run(),
@@ -213,13 +224,18 @@ export interface FormChoices<T> {
  * an answer after closing changes nothing.
  */
 export function useFormChoices<T>(
-  flow: Pick<ReturnType<typeof useCheckoutFlow>, 'open' | 'step' | 'setStep' | 'prepareFailed'>,
+  flow: Pick<
+    ReturnType<typeof useCheckoutFlow>,
+    'open' | 'step' | 'setStep' | 'prepareFailed' | 'ordering'
+  >,
   formRef: RefObject<AutoFormHandle | null>,
   { context, request, apply, firstValues }: FormChoices<T>,
 ) {
   const pending = useRef<((form: AutoFormHandle) => Promise<unknown>) | null>(null);
 
   const prepare = useSingleFlight(async () => {
+    // The order already sent from this page's kind is awaited: nothing to prepare for.
+    if (flow.ordering) return;
     let answer: T;
     try {
       answer = await request();
@@ -242,5 +258,5 @@ export function useFormChoices<T>(
     void inject(form);
   }, [step, formRef]);
 
-  return prepare;
+  return { ...prepare, busy: prepare.busy || flow.ordering };
 }

@@ -1,9 +1,17 @@
 import React, { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { askDoubleConfirm } from '../../components/doubleConfirm';
 import { HistoryButton } from '../../components/HistoryButton';
+import { PostKinds, usePostInFlight } from '../../components/page/carriedPosts';
 import { PageShell } from '../../components/page/PageShell';
 import { ScaledImage } from '../../components/ScaledImage';
 import { StyledText } from '../../components/StyledText';
@@ -25,6 +33,8 @@ interface CartCard {
   currency: 'currency' | 'credit_2_short';
   prices: 'bundles' | 'productModels';
   checkout: 'CheckoutMall' | 'CheckoutRedemption';
+  /** The kind of the order its checkout sends. */
+  order: typeof PostKinds.mallOrder | typeof PostKinds.redemptionOrder;
 }
 
 const CART_CARDS: readonly CartCard[] = [
@@ -35,6 +45,7 @@ const CART_CARDS: readonly CartCard[] = [
     currency: 'currency',
     prices: 'bundles',
     checkout: 'CheckoutMall',
+    order: PostKinds.mallOrder,
   },
   {
     module: CARTS.REDEMPTION,
@@ -43,6 +54,7 @@ const CART_CARDS: readonly CartCard[] = [
     currency: 'credit_2_short',
     prices: 'productModels',
     checkout: 'CheckoutRedemption',
+    order: PostKinds.redemptionOrder,
   },
 ];
 
@@ -92,7 +104,11 @@ const CartCardView = memo(function CartCardView({
     if (items <= 0) return;
     askDoubleConfirm('clear_cart_note', () => dispatch(cartActions.clearCart({ cart: card.name })));
   };
-  const checkout = () => navigate(card.checkout);
+  // The cart's order is awaited (its checkout may have closed): no second checkout meanwhile.
+  const ordering = usePostInFlight(card.order);
+  const checkout = () => {
+    if (!ordering) navigate(card.checkout);
+  };
 
   return (
     <View style={styles.card} testID={`cart-card-${card.name}`}>
@@ -114,11 +130,15 @@ const CartCardView = memo(function CartCardView({
           </Pressable>
           <Pressable
             onPress={checkout}
+            disabled={ordering}
             accessibilityRole="button"
             accessibilityLabel={t('checkout')}
+            accessibilityState={{ disabled: ordering, busy: ordering }}
             testID={`checkout-${card.name}`}
+            style={ordering ? styles.sending : undefined}
           >
             <ScaledImage source={ThemeTokens.image.buyNow} width={100} />
+            {ordering ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
           </Pressable>
         </View>
       ) : null}
@@ -144,4 +164,5 @@ const styles = StyleSheet.create({
   text: { color: colorPalette.gray.dark, marginTop: metricsSizes.small },
   actions: { alignItems: 'flex-end' },
   clear: { color: colorPalette.error.dark.background, marginBottom: metricsSizes.small },
+  sending: { opacity: 0.5 },
 });

@@ -28,7 +28,12 @@ export function useBecomeDealer(form: RefObject<AutoFormHandle | null>) {
   const account = useSellerAccount('become_dealer', form, { noticeFailure: true });
   const { onChange: accountChange, chosenId } = account;
 
-  const submission = useLevelSubmit(form, { reloadUser: true, alertFailure: true, reload });
+  const submission = useLevelSubmit(form, {
+    kind: 'become_dealer',
+    reloadUser: true,
+    alertFailure: true,
+    reload,
+  });
 
   const onFormInputUpdate = useCallback(
     (field: string, values: FormValues) => {

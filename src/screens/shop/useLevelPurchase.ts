@@ -6,6 +6,7 @@ import type { AutoFormHandle, FormValues } from '../../components/AutoForm';
 import { handleFormError, showsNothing } from '../../lib/formError';
 import { showNotice } from '../../components/nativeDialog';
 import { failureText } from '../../components/page/usePageData';
+import { PostKinds } from '../../components/page/carriedPosts';
 import { useCarriedPost } from '../../components/page/useCarriedPost';
 import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
@@ -122,6 +123,8 @@ export function useSellerAccount(
 }
 
 export interface LevelSubmitOptions {
+  /** Which purchase: one of each kind is awaited at a time, app-wide. */
+  kind: LevelPurchaseKind;
   /** Reloads the user record after a purchase (a new dealer, a new level). */
   reloadUser: boolean;
   /** Shows a failure outside the form's own report in the alert dialog (else the log only). */
@@ -137,7 +140,7 @@ export interface LevelSubmitOptions {
  */
 export function useLevelSubmit(
   form: RefObject<AutoFormHandle | null>,
-  { reloadUser, alertFailure, reload }: LevelSubmitOptions,
+  { kind, reloadUser, alertFailure, reload }: LevelSubmitOptions,
 ) {
   const dispatch = useAppDispatch();
   const [progress, setProgress] = useState<number | null>(null);
@@ -154,35 +157,38 @@ export function useLevelSubmit(
     },
     [dispatch],
   );
-  const { run, busy } = useCarriedPost(async (page) => {
-    setProgress(null);
-    failed.current = false;
-    try {
-      const reply = await form.current?.submitForm();
-      // Nothing back: the form has shown why, or a submission was already running.
-      if (reply === undefined || (reply === null && failed.current)) return;
-      const purchase = readLevelPurchase(asRecord(reply).model);
-      dispatch(
-        alertActions.setMessage({
-          status: 'success',
-          message: i18n.t('payment_successful_waiting_for_verification'),
-          onCloseCallback: () => {
-            if (!page.isOpen()) return;
-            if (purchase) setSubmitted(purchase);
-            else void reload();
-          },
-        }),
-      );
-      if (reloadUser) await dispatch(userActions.fetchMe());
-    } catch (e) {
-      logFailure('Level purchase', e);
-      if (alertFailure) {
-        dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));
-      }
-    } finally {
+  const { run, busy } = useCarriedPost(
+    async (page) => {
       setProgress(null);
-    }
-  });
+      failed.current = false;
+      try {
+        const reply = await form.current?.submitForm();
+        // Nothing back: the form has shown why, or a submission was already running.
+        if (reply === undefined || (reply === null && failed.current)) return;
+        const purchase = readLevelPurchase(asRecord(reply).model);
+        dispatch(
+          alertActions.setMessage({
+            status: 'success',
+            message: i18n.t('payment_successful_waiting_for_verification'),
+            onCloseCallback: () => {
+              if (!page.isOpen()) return;
+              if (purchase) setSubmitted(purchase);
+              else void reload();
+            },
+          }),
+        );
+        if (reloadUser) await dispatch(userActions.fetchMe());
+      } catch (e) {
+        logFailure('Level purchase', e);
+        if (alertFailure) {
+          dispatch(alertActions.setMessage({ status: 'error', message: failureText(e) }));
+        }
+      } finally {
+        setProgress(null);
+      }
+    },
+    { kind: PostKinds.levelPurchase(kind) },
+  );
   return {
     submit: run,
     submitting: busy,

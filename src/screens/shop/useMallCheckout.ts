@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
+import { PostKinds } from '../../components/page/carriedPosts';
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
@@ -41,6 +42,7 @@ export function useMallCheckout(
   const [charge, setCharge] = useState<number | null>(0);
   // The device's back key steps back; this screen always takes it.
   const flow = useCheckoutFlow(FLOW, navigation, formRef, {
+    kind: PostKinds.mallOrder,
     lines: mallCart,
     cart: CARTS.MALL,
     placedRoute: 'OrderHome',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
+import { PostKinds } from '../../components/page/carriedPosts';
 import type { AutoFormHandle } from '../../components/AutoForm';
 import { usePageData } from '../../components/page/usePageData';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
@@ -23,6 +24,7 @@ export function useRedemptionCheckout(
   const cart = useCartReader(CARTS.REDEMPTION);
   // The Gift Points just spent: the balance shown on Home follows at once.
   const flow = useCheckoutFlow(FLOW, navigation, formRef, {
+    kind: PostKinds.redemptionOrder,
     lines: cart,
     cart: CARTS.REDEMPTION,
     placedRoute: 'OrderHome',

@@ -80,6 +80,7 @@ export function useRepurchase(form: RefObject<AutoFormHandle | null>) {
   });
 
   const submission = useLevelSubmit(form, {
+    kind: 'repurchase',
     reloadUser: false,
     alertFailure: false,
     reload: page.reload,

@@ -15,7 +15,12 @@ export function useUpgradeDealer(form: RefObject<AutoFormHandle | null>) {
   const { reload } = page;
   const account = useSellerAccount('upgrade', form, { noticeFailure: false });
 
-  const submission = useLevelSubmit(form, { reloadUser: true, alertFailure: true, reload });
+  const submission = useLevelSubmit(form, {
+    kind: 'upgrade',
+    reloadUser: true,
+    alertFailure: true,
+    reload,
+  });
 
   const data = page.data;
   // Priced once the account for the level has come.

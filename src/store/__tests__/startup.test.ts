@@ -298,3 +298,74 @@ it('a start-up step that fails still leaves the loading screen, keeping a plain 
     status: null,
   });
 });
+
+describe('orders a run before left unanswered', () => {
+  const MALL_TEXT =
+    'No answer came from the server. Your order may have been placed: please check My order before trying again.';
+  const STOCK_TEXT =
+    'No answer came from the server. Your stock order may have been placed: please check Stock order history before trying again.';
+  const LEVEL_TEXT =
+    'No answer came from the server. Your purchase may have been sent: please check My payment before trying again.';
+  const carts = { mall: [{ pid: 3, quantity: 2 }], redemption: [{ pid: 9, quantity: 1 }] };
+  const note = (kind: string) => ({ kind, sentAt: 1767225600000 });
+
+  it.each<[string, unknown[], string | string[]]>([
+    ['a mall order', [note('mall-order')], MALL_TEXT],
+    ['a redemption order', [note('redemption-order')], MALL_TEXT],
+    ['a stock order', [note('stock-order')], STOCK_TEXT],
+    ['a dealer upgrade', [note('level-upgrade')], LEVEL_TEXT],
+    [
+      'two mall-like orders and a repurchase',
+      [note('mall-order'), note('redemption-order'), note('level-repurchase')],
+      [MALL_TEXT, LEVEL_TEXT],
+    ],
+  ])('after %s, tell the member once and keep the carts', async (_case, notes, told) => {
+    await SecureStore.setItemAsync('userToken', 'tok');
+    await AsyncStorage.setItem('carts', JSON.stringify(carts));
+    await AsyncStorage.setItem('unanswered_orders', JSON.stringify(notes));
+    const store = await start();
+    expect(resets).toEqual([['Home']]);
+    expect(store.getState().alert).toMatchObject({ status: 'warning', message: told });
+    expect(store.getState().cart.carts).toEqual(carts);
+    expect(await AsyncStorage.getItem('unanswered_orders')).toBeNull();
+
+    const next = await start();
+    expect(next.getState().alert.message).toBeNull();
+  });
+
+  it('tells a member who is signed out too, over the sign-in page', async () => {
+    await AsyncStorage.setItem('unanswered_orders', JSON.stringify([note('stock-order')]));
+    const store = await start();
+    expect(resets).toEqual([['Login']]);
+    expect(store.getState().alert.message).toBe(STOCK_TEXT);
+  });
+
+  it.each([
+    ['not JSON', '{"kind":'],
+    ['not a list', JSON.stringify(note('mall-order'))],
+    ['an unknown kind', JSON.stringify([note('lottery')])],
+    ['no time', JSON.stringify([{ kind: 'mall-order' }])],
+    ['a time as text', JSON.stringify([{ kind: 'mall-order', sentAt: 'yesterday' }])],
+    ['null entries', JSON.stringify([null, 4])],
+  ])('count a note that is %s as none, and remove it', async (_case, text) => {
+    await SecureStore.setItemAsync('userToken', 'tok');
+    await AsyncStorage.setItem('unanswered_orders', text);
+    const store = await start();
+    expect(resets).toEqual([['Home']]);
+    expect(store.getState().alert.message).toBeNull();
+    expect(await AsyncStorage.getItem('unanswered_orders')).toBeNull();
+  });
+
+  it('count unreadable storage as no note, and start as usual', async () => {
+    await SecureStore.setItemAsync('userToken', 'tok');
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    // The storage mock's own reader, kept before it is replaced.
+    const read = getItem.getMockImplementation() ?? (() => Promise.resolve(null));
+    getItem.mockImplementation((key: string) =>
+      key === 'unanswered_orders' ? Promise.reject(new Error('disk gone')) : read(key),
+    );
+    const store = await start();
+    expect(resets).toEqual([['Home']]);
+    expect(store.getState().alert.message).toBeNull();
+  });
+});

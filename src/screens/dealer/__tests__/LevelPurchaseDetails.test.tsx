@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { statusActions } from '../../../store/status';
 import { heldRound } from '../../../testing/heldPost';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
@@ -28,11 +29,21 @@ const purchase = {
   receipt: 'https://files.test/slip.PNG',
 };
 
+const dealer = { id: 2001, username: 'bob', is_dealer: 1 };
+
 async function showSelling(reply = ok({ model: purchase })) {
-  const api = serveApi({ [SELLING]: reply });
-  const view = await renderPage('DealerMySellingDetails', DealerMySellingDetailsPage, {
-    id: 17,
+  // The user record after an answer: the purchase no longer waits on the seller.
+  const api = serveApi({
+    [SELLING]: reply,
+    '/me': ok({ user: dealer, status: { seller_pending_payment: 0 } }),
   });
+  const view = await renderPage(
+    'DealerMySellingDetails',
+    DealerMySellingDetailsPage,
+    { id: 17 },
+    { user: dealer },
+  );
+  view.store.dispatch(statusActions.setStatus({ seller_pending_payment: 1 }));
   return { api, ...view };
 }
 
@@ -91,6 +102,7 @@ describe("the seller's details", () => {
     expect(api.bodyOf(CONFIRM)).toEqual({ id: 17, status });
     expect(entry('status')).toEqual(['Status', 'Done']);
     expect(screen.queryByTestId('payment-question')).toBeNull();
+    expect(api.requestsTo('/me')).toHaveLength(1);
   });
 
   it('disables both answers until the answer arrives, so only one is sent', async () => {
@@ -110,15 +122,22 @@ describe("the seller's details", () => {
   });
 
   it.each([
-    ['Yes, payment received', ok({ model: { ...purchase, status: 1 } }), null],
+    ['Yes, payment received', ok({ model: { ...purchase, status: 1 } }), 'Completed', 0],
+    [
+      'Yes, payment received',
+      ok({ message: 'The purchase is completed.', model: { ...purchase, status: 1 } }),
+      'The purchase is completed.',
+      0,
+    ],
     [
       "No, didn't receive payment",
       failWith(422, { message: 'Answered already' }),
       'Answered already',
+      1,
     ],
   ])(
-    '"%s" holds the page on back while awaited, and a late answer still counts',
-    async (name, reply, shown) => {
+    '"%s" holds the page on back while awaited, and a late answer still counts (%#)',
+    async (name, reply, shown, pendingAfter) => {
       const held = heldReply();
       const { api, store } = await showSelling();
       api.answer({ [CONFIRM]: held.handler });
@@ -132,7 +151,10 @@ describe("the seller's details", () => {
         held,
         reply,
       });
+      // After the page has gone the app's alert says it, and the badge follows the server.
       expect(store.getState().alert.message).toBe(shown);
+      expect(api.requestsTo('/me')).toHaveLength(pendingAfter === 0 ? 1 : 0);
+      expect(store.getState().status.seller_pending_payment).toBe(pendingAfter);
     },
   );
 

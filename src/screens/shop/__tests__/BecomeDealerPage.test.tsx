@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type * as ImagePicker from 'expo-image-picker';
 
 import { chooseOption, formField, shownOption } from '../../../testing/formInputs';
-import { heldRound } from '../../../testing/heldPost';
+import { closeByReset, heldRound, openAboveHome } from '../../../testing/heldPost';
 import { launchLibrary } from '../../../testing/imageLibrary';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
 import { renderPage } from '../../../testing/renderPage';
@@ -92,6 +92,25 @@ async function show(answers: Parameters<typeof serveApi>[0] = {}) {
 const block = () => screen.queryByTestId('bank-info');
 const blockRow = (label: string) => shownTexts(`bank-info-${label}`);
 const receiptShown = () => formField('receipt').getByTestId('picker-box');
+
+/** The page with the purchase's answer held, and the user record a new dealer reloads. */
+async function showHeldPurchase() {
+  launchLibrary.mockResolvedValue(photo);
+  const held = heldReply();
+  const view = await show({
+    [CONFIRM]: held.handler,
+    '/me': ok({ user: { ...member, is_dealer: 1 }, status: {} }),
+  });
+  return { held, ...view };
+}
+
+/** A new dealer's purchase of the first level, sent. */
+async function fillAndSubmit() {
+  await chooseOption('is_existing_dealer', 'No');
+  await chooseOption('level_id', 'Silver Dealer');
+  await fireEvent.press(receiptShown());
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+}
 
 const WRONG = 'Something went wrong, please try again later';
 const hooks = pageTestHooks();
@@ -251,20 +270,10 @@ describe('submitting the purchase', () => {
   });
 
   it('holds the page on back while the purchase is awaited, and carries a late answer through', async () => {
-    launchLibrary.mockResolvedValue(photo);
-    const held = heldReply();
-    const { api, store } = await show({
-      [CONFIRM]: held.handler,
-      '/me': ok({ user: { ...member, is_dealer: 1 }, status: {} }),
-    });
+    const { held, api, store } = await showHeldPurchase();
     await heldRound({
       route: { name: 'LevelBecomeDealer' },
-      send: async () => {
-        await chooseOption('is_existing_dealer', 'No');
-        await chooseOption('level_id', 'Silver Dealer');
-        await fireEvent.press(receiptShown());
-        await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-      },
+      send: fillAndSubmit,
       held,
       reply: ok({ model: purchase }),
     });
@@ -276,6 +285,23 @@ describe('submitting the purchase', () => {
     });
     await fireEvent.press(screen.getByText('close'));
     expect(api.requestsTo(FORM)).toHaveLength(2);
+  });
+
+  it('keeps the page opened again busy while the first purchase is awaited; its answer is told once', async () => {
+    const { held, api, store } = await showHeldPurchase();
+    const submit = () => screen.getByRole('button', { name: 'Submit' });
+    await openAboveHome({ name: 'LevelBecomeDealer' });
+    await fillAndSubmit();
+    await closeByReset();
+
+    await openAboveHome({ name: 'LevelBecomeDealer' });
+    expect(submit()).toBeDisabled();
+    await fireEvent.press(submit());
+    expect(held.calls).toBe(1);
+    await held.release(ok({ model: purchase }));
+    expect(api.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(store.getState().alert.message).toBe('Payment successful! waiting for verification');
+    expect(submit()).toBeEnabled();
   });
 
   it.each<[string, FakeReply, { status: string; message: string }]>([

@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { claimPost, releasePost } from '../../../components/page/carriedPosts';
 import { makeStore } from '../../../store';
 import { cartActions, type Carts } from '../../../store/cart';
 import { statusActions } from '../../../store/status';
@@ -111,6 +112,34 @@ describe('Cart tab actions', () => {
     await fireEvent.press(screen.getByTestId(`checkout-${name}`));
     expect(topRoute()?.name).toBe(route);
   });
+
+  it.each([
+    ['mall', 'mall-order', 'redemption', 'CheckoutRedemption'],
+    ['redemption', 'redemption-order', 'mall', 'CheckoutMall'],
+  ])(
+    'shows the %s checkout busy while its order is awaited, and opens it only after',
+    async (name, kind, other, otherRoute) => {
+      serveApi({ '/cart/home': ok(prices) });
+      const store = storeWith({
+        mall: [{ pid: 7, quantity: 1 }],
+        redemption: [{ pid: 31, quantity: 1 }],
+      });
+      await renderTabPage('Cart', CartTabPage, { store });
+      // Sent from a checkout that a stack reset has since closed.
+      await act(async () => claimPost(kind));
+      const button = screen.getByTestId(`checkout-${name}`);
+      expect(button).toBeDisabled();
+      expect(button).toBeBusy();
+      await fireEvent.press(button);
+      expect(topRoute()?.name).toBe('Home');
+      // The other cart's order is its own.
+      expect(screen.getByTestId(`checkout-${other}`)).toBeEnabled();
+      await act(async () => releasePost(kind));
+      expect(screen.getByTestId(`checkout-${name}`)).toBeEnabled();
+      await fireEvent.press(screen.getByTestId(`checkout-${other}`));
+      expect(topRoute()?.name).toBe(otherRoute);
+    },
+  );
 
   it.each([
     [0, null],

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigateAndReset } from '../../../navigation/navigationRef';
 import type { RouteName } from '../../../navigation/paramList';
 import { makeStore, type AppStore } from '../../../store';
+import { alertActions } from '../../../store/alert';
 import { cartActions } from '../../../store/cart';
 import { LAST_ORDER } from '../../../testing/checkoutFixtures';
 import { deviceBackKey } from '../../../testing/deviceBack';
@@ -38,6 +39,8 @@ const byPre =
 interface Checkout {
   name: string;
   route: RouteName;
+  /** Its order's kind, as the storage note names it. */
+  kind: string;
   /** Draws the checkout in the test stack. */
   mount: (options: Parameters<typeof renderPage>[3]) => Promise<unknown>;
   /** The stack it is opened on, itself on top. */
@@ -55,6 +58,8 @@ interface Checkout {
   reloadsUser: boolean;
 }
 
+/** The footer's button, whatever its step. */
+const footerButton = () => within(screen.getByTestId('checkout-footer')).getByRole('button');
 const footer = (name: string) =>
   fireEvent.press(within(screen.getByTestId('checkout-footer')).getByRole('button', { name }));
 const confirmButton = () =>
@@ -64,6 +69,7 @@ const CHECKOUTS: Checkout[] = [
   {
     name: 'the mall checkout',
     route: 'CheckoutMall',
+    kind: 'mall-order',
     mount: (options) => renderPage('CheckoutMall', CheckoutMallHomePage, undefined, options),
     openedFrom: ['Home'],
     confirmPath: '/mall/checkout/confirm',
@@ -85,6 +91,7 @@ const CHECKOUTS: Checkout[] = [
   {
     name: 'the redemption checkout',
     route: 'CheckoutRedemption',
+    kind: 'redemption-order',
     mount: (options) =>
       renderPage('CheckoutRedemption', CheckoutRedemptionHomePage, undefined, options),
     openedFrom: ['Home'],
@@ -110,6 +117,7 @@ const CHECKOUTS: Checkout[] = [
   {
     name: 'the new stock order',
     route: 'DealerStockOrderNew',
+    kind: 'stock-order',
     mount: (options) =>
       renderPage('DealerStockOrderNew', DealerStockOrderNewPage, undefined, options),
     openedFrom: ['Home', 'DealerStockHome'],
@@ -139,6 +147,11 @@ const CHECKOUTS: Checkout[] = [
   },
 ];
 
+const openAgain = (checkout: Checkout) =>
+  act(async () =>
+    navigateAndReset([...checkout.openedFrom, checkout.route].map((name) => ({ name }))),
+  );
+
 async function open(checkout: Checkout, place: FakeReply | FakeHandler) {
   const api = serveApi({
     ...checkout.answers(place),
@@ -148,14 +161,14 @@ async function open(checkout: Checkout, place: FakeReply | FakeHandler) {
   store.dispatch(cartActions.setCart({ cart: 'mall', items: MALL }));
   store.dispatch(cartActions.setCart({ cart: 'redemption', items: REDEMPTION }));
   await checkout.mount({ store, user });
-  await act(async () =>
-    navigateAndReset([...checkout.openedFrom, checkout.route].map((name) => ({ name }))),
-  );
+  await openAgain(checkout);
   await checkout.toConfirm();
   return { api, store };
 }
 
 const storedCarts = async () => JSON.parse((await AsyncStorage.getItem('carts')) ?? '{}');
+const storedNotes = async () =>
+  JSON.parse((await AsyncStorage.getItem('unanswered_orders')) ?? '[]') as unknown[];
 const alertOf = (store: AppStore) => store.getState().alert;
 
 pageTestHooks();
@@ -173,6 +186,33 @@ describe.each(CHECKOUTS)('$name, once the order is sent', (checkout) => {
     expect(alertOf(store)).toMatchObject({ status: 'success', message: checkout.placedText });
     expect(api.requestsTo('/me')).toHaveLength(checkout.reloadsUser ? 1 : 0);
     expect(stackNames()).toEqual(['Home']);
+  });
+
+  it('keeps it busy when opened again while the first is awaited, and handles that answer once', async () => {
+    const held = heldReply();
+    const { api, store } = await open(checkout, held.handler);
+    await footer('Confirm');
+    // Noted before it went out: kind and time, nothing of the order itself.
+    expect(await storedNotes()).toEqual([{ kind: checkout.kind, sentAt: expect.any(Number) }]);
+    const sent = api.requestsTo(checkout.confirmPath).length;
+    await closeByReset();
+
+    await openAgain(checkout);
+    await checkout.toConfirm();
+    expect(footerButton()).toBeDisabled();
+    await fireEvent.press(footerButton());
+    expect(api.requestsTo(checkout.confirmPath)).toHaveLength(sent);
+    expect(held.calls).toBe(1);
+
+    await held.release(checkout.placed);
+    expect(store.getState().cart.carts).toEqual(checkout.cartsAfter);
+    expect(alertOf(store)).toMatchObject({ status: 'success', message: checkout.placedText });
+    expect(await storedNotes()).toEqual([]);
+    // Told once: closed, nothing more comes.
+    await act(async () => store.dispatch(alertActions.clearMessage()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(alertOf(store).message).toBeNull();
+    expect(api.requestsTo('/me')).toHaveLength(checkout.reloadsUser ? 1 : 0);
   });
 
   it('still tells of an order that may have been placed when no answer came after closing', async () => {
