@@ -32,4 +32,23 @@ module.exports = [
       'local/no-secret-logging': 'error',
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/AppModal.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'Use AppModal (src/components/AppModal.tsx): on the web build a closing fade hands the focus back late and takes the keys typed into a form meanwhile.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];

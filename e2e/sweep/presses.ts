@@ -166,18 +166,8 @@ export const pressEntries: PressEntry[] = [
       await choose(page, 'is_existing_dealer', 'No');
       await choose(page, 'level_id', 'Silver Dealer');
       await expect(page.getByTestId('bank-info')).toBeVisible();
-      // Typed once the form has its level and the account to pay into; typed again when a
-      // redraw of the form took the text back.
-      for (const [name, text] of [
-        ['bank_account_name', 'Test Member'],
-        ['bank_account_number', '8000 1234 5678'],
-      ]) {
-        const input = field(page, name).locator('input');
-        await expect(async () => {
-          await input.fill(text);
-          await expect(input).toHaveValue(text, { timeout: 1000 });
-        }).toPass();
-      }
+      await field(page, 'bank_account_name').locator('input').fill('Test Member');
+      await field(page, 'bank_account_number').locator('input').fill('8000 1234 5678');
       await pickReceipt(page);
       return '/level/become_dealer/confirm_purchase';
     },

@@ -1,9 +1,10 @@
 import type { Dayjs } from 'dayjs';
 import React, { Suspense, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import ThemeTokens from '../theme';
+import { AppModal } from './AppModal';
 import {
   CALENDAR_DAY_FORMAT,
   calendarDay,
@@ -69,7 +70,7 @@ export function StyledDaterangePicker({ onSetDate, display }: StyledDaterangePic
           Filter Date Range
         </StyledText>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.overlay}>
           <Pressable
             testID="daterange-backdrop"
@@ -95,7 +96,7 @@ export function StyledDaterangePicker({ onSetDate, display }: StyledDaterangePic
             </Suspense>
           </View>
         </View>
-      </Modal>
+      </AppModal>
       {showDisplay ? (
         <StyledText translate={false} extraStyle={styles.display}>
           {display}

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import {
   AccessibilityInfo,
   Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 
 import type { AlertMessage, AlertStatus } from '../store/alert';
 import ThemeTokens from '../theme';
+import { AppModal } from './AppModal';
 import { joinLabel } from './a11y/labels';
 import { StyledText } from './StyledText';
 
@@ -132,7 +132,7 @@ export function StyledModal({
   }, [visible, spoken]);
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -177,7 +177,7 @@ export function StyledModal({
           focusable={false}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readId } from '../app/answers';
 import ThemeTokens from '../theme';
+import { AppModal } from './AppModal';
 import { StyledButton } from './StyledButton';
 import { WebviewWrapper } from './WebviewWrapper';
 
@@ -48,7 +49,7 @@ export function TermsModal({ tnc, form, waitForPage = false, visible, onClose }:
   const buttonsShown = form === 'close' || !waitForPage || pageReported;
 
   return (
-    <Modal
+    <AppModal
       visible={visible && uri !== null}
       transparent
       animationType="fade"
@@ -88,7 +89,7 @@ export function TermsModal({ tnc, form, waitForPage = false, visible, onClose }:
           ) : null}
         </ScrollView>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,9 +1,9 @@
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { reportCaughtError } from '../app/caughtErrors';
 import ThemeTokens from '../theme';
+import { PageCrashNote } from './PageCrashNote';
 
 /** A page whose module loads on first draw (its own chunk in the web build). */
 export interface LazyPage<P extends object> {
@@ -23,18 +23,9 @@ function PageFallback() {
   );
 }
 
-function LoadFailedNote() {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.fallback} testID="page-load-failed">
-      <Text style={styles.note}>{t('something_went_wrong')}</Text>
-    </View>
-  );
-}
-
 /**
  * A page module that could not be fetched (e.g. offline), or a page that threw while drawing,
- * leaves a note, not a blank app.
+ * leaves a note with a way out, not a blank app.
  */
 class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -48,7 +39,7 @@ class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   override render() {
-    return this.state.failed ? <LoadFailedNote /> : this.props.children;
+    return this.state.failed ? <PageCrashNote /> : this.props.children;
   }
 }
 
@@ -107,5 +98,4 @@ export function lazyAreaPage<K extends string, P extends object>(
 
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  note: { ...ThemeTokens.font.small, color: ThemeTokens.colorPalette.white, textAlign: 'center' },
 });

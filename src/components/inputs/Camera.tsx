@@ -6,19 +6,12 @@ import {
   type PermissionResponse,
 } from 'expo-camera';
 import React, { useContext, useEffect, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import ThemeTokens from '../../theme';
 import { askAndroidCamera } from './askAndroidCamera';
+import { AppModal } from '../AppModal';
 
 /** What the camera view reports for one code it read; `data` is the decoded text. */
 export type BarcodeReadEvent = BarcodeScanningResult;
@@ -80,7 +73,7 @@ export function Camera({ onBarCodeDetected, onClose }: CameraProps) {
   };
 
   return (
-    <Modal
+    <AppModal
       testID="camera-modal"
       visible={visible}
       animationType="slide"
@@ -107,7 +100,7 @@ export function Camera({ onBarCodeDetected, onClose }: CameraProps) {
           <Image source={ThemeTokens.image.closeSquareWhite} style={styles.closeImage} />
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useState } from 'react';
 import {
-  Modal,
   Platform,
   Pressable,
   StyleProp,
@@ -15,6 +14,7 @@ import ThemeTokens from '../../theme';
 import { StyledText } from '../StyledText';
 import { PRIMARY_COLOR } from './fieldStyles';
 import { pickedOptionIndex, type SelectOption } from './inputLogic';
+import { AppModal } from '../AppModal';
 
 /** Named style slots of the select; a caller's slot replaces the whole default slot. */
 export interface SelectStyleSlots {
@@ -108,7 +108,7 @@ export function PlatformSelect({
           </StyledText>
         </Pressable>
         {iconView}
-        <Modal
+        <AppModal
           visible={wheelOpen}
           transparent
           animationType="slide"
@@ -133,7 +133,7 @@ export function PlatformSelect({
             </View>
             {picker(undefined)}
           </View>
-        </Modal>
+        </AppModal>
       </View>
     );
   }

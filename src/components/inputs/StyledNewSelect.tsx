@@ -1,6 +1,5 @@
 import React, { useContext, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleProp,
@@ -19,6 +18,7 @@ import { Chevron } from './Chevron';
 import { FieldLabel, FieldNote, type FieldText } from './FieldLabel';
 import { BLACK, GREY_DARK, GREY_LIGHT, WHITE, fieldBoxStyle } from './fieldStyles';
 import { fieldValue, shownText, type OptionValue } from './inputLogic';
+import { AppModal } from '../AppModal';
 
 export interface StyledNewSelectProps {
   options?: readonly object[];
@@ -94,7 +94,7 @@ export function StyledNewSelect({
       </Pressable>
       <FieldNote note={note} style={noteStyle} />
       {listOpen ? (
-        <Modal visible animationType="none" onRequestClose={() => setListOpen(false)}>
+        <AppModal visible animationType="none" onRequestClose={() => setListOpen(false)}>
           <View style={[styles.sheet, { paddingTop: top, paddingBottom: bottom }]}>
             <View style={{ height: height - top - bottom }}>
               <ScrollView style={ThemeTokens.style.fill}>
@@ -116,7 +116,7 @@ export function StyledNewSelect({
               <StyledButton type="plain" text="close" onPress={() => setListOpen(false)} />
             </View>
           </View>
-        </Modal>
+        </AppModal>
       ) : null}
     </View>
   );

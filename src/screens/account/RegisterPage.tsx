@@ -1,15 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AutoForm, type AutoFormField } from '../../components/AutoForm';
@@ -21,6 +13,7 @@ import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
 import { DEFAULT_COUNTRY_ID, pickedNote, type DistributorOption } from './accountAnswers';
 import { useRegister } from './useRegister';
+import { AppModal } from '../../components/AppModal';
 
 function useInsets() {
   const insets = useContext(SafeAreaInsetsContext);
@@ -39,7 +32,7 @@ function DistributorPicker({ options, onPick, onClose }: DistributorPickerProps)
   const { top, bottom } = useInsets();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible animationType="none" onRequestClose={onClose} aria-label={t('distributor')}>
+    <AppModal visible animationType="none" onRequestClose={onClose} aria-label={t('distributor')}>
       <View style={[styles.sheet, { paddingTop: top, paddingBottom: bottom }]}>
         <View style={{ height: height - top - bottom }}>
           <ScrollView style={ThemeTokens.style.fill}>
@@ -61,7 +54,7 @@ function DistributorPicker({ options, onPick, onClose }: DistributorPickerProps)
           <StyledButton type="plain" text="close" onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
