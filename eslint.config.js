@@ -26,6 +26,29 @@ module.exports = [
   },
   {
     files: ['**/*.js', '**/*.ts', '**/*.tsx'],
+    rules: {
+      // Every import names a package of package.json; the app's own code only its dependencies.
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/__tests__/**',
+            'src/testing/**',
+            'jest/**',
+            'e2e/**',
+            'demo-api/**',
+            'scripts/**',
+            'eslint/**',
+            '*.config.{js,ts}',
+          ],
+          // The bench app's own package.json names no packages: the root one holds them all.
+          packageDir: __dirname,
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.ts', '**/*.tsx'],
     plugins: { local: localRules },
     rules: {
       // Tokens, passwords, headers and answer bodies never reach the device log.
