@@ -22,6 +22,13 @@ module.exports = [
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "VariableDeclarator > Identifier.id[name='window']",
+          message: "A variable named `window` hides the browser's own on the web build.",
+        },
+      ],
     },
   },
   {
