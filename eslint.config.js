@@ -22,6 +22,36 @@ module.exports = [
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "VariableDeclarator > Identifier.id[name='window']",
+          message: "A variable named `window` hides the browser's own on the web build.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.ts', '**/*.tsx'],
+    rules: {
+      // Every import names a package of package.json; the app's own code only its dependencies.
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/__tests__/**',
+            'src/testing/**',
+            'jest/**',
+            'e2e/**',
+            'demo-api/**',
+            'scripts/**',
+            'eslint/**',
+            '*.config.{js,ts}',
+          ],
+          // The bench app's own package.json names no packages: the root one holds them all.
+          packageDir: __dirname,
+        },
+      ],
     },
   },
   {

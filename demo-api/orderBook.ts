@@ -5,6 +5,7 @@ import { productBundle, productModel } from './fixtures/catalog';
 import { pictureUrl } from './fixtures/urls';
 import type { UserRecord } from './fixtures/users';
 import type { UploadedFile } from './http/multipart';
+import { pictureTypeOf } from './http/pictureType';
 import { localizedFields } from './lang';
 import type { DemoState } from './state';
 
@@ -278,9 +279,14 @@ const PICTURE_TYPES: Record<string, string> = {
   'image/webp': 'webp',
 };
 
-/** The extension a picture upload is kept under, or null when it is no picture. */
+/**
+ * The extension a picture upload is kept under, or null when it is no picture or its
+ * bytes are not the type it claims.
+ */
 export function pictureExtension(file: UploadedFile): string | null {
-  return PICTURE_TYPES[file.contentType.toLowerCase()] ?? null;
+  const claimed = file.contentType.toLowerCase();
+  const ext = PICTURE_TYPES[claimed];
+  return ext !== undefined && pictureTypeOf(file.data) === claimed ? ext : null;
 }
 
 /** Keeps an uploaded picture; gives the address it is served from. */

@@ -40,38 +40,35 @@ export interface DemoApi {
   close(): Promise<void>;
 }
 
-class PayloadTooLargeError extends Error {}
-
 /** Beyond this the connection is cut: a body this large is not read to its end. */
 const MAX_DRAIN_BYTES = 8 * MAX_BODY_BYTES;
 
 /**
- * Reads a request body. One over the limit is read to its end and thrown away, so the
- * 413 answer reaches the client instead of a reset connection.
+ * Reads a request body; null for one over the limit. That one is read to its end and
+ * thrown away, so the 413 answer reaches the client instead of a reset connection.
  */
-function readBody(req: IncomingMessage): Promise<Buffer> {
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_DRAIN_BYTES) {
-        reject(new PayloadTooLargeError());
+        resolve(null);
         req.destroy();
         return;
       }
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);
       else chunks.length = 0;
     });
-    req.on('end', () => {
-      if (size > MAX_BODY_BYTES) reject(new PayloadTooLargeError());
-      else resolve(Buffer.concat(chunks));
-    });
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
 const json = (status: number, body: unknown): Answer => ({ status, json: body });
+
+const tooLarge = (lang: Lang) => json(413, { message: message('tooLarge', lang) });
 
 function write(res: ServerResponse, answer: Answer, cors: boolean): void {
   const base = cors ? CORS_HEADERS : {};
@@ -146,15 +143,8 @@ async function answerPost(
   lang: Lang,
   state: DemoState,
 ): Promise<Answer> {
-  let raw: Buffer;
-  try {
-    raw = await readBody(req);
-  } catch (error) {
-    if (error instanceof PayloadTooLargeError) {
-      return json(413, { message: message('tooLarge', lang) });
-    }
-    throw error;
-  }
+  const raw = await readBody(req);
+  if (raw === null) return tooLarge(lang);
 
   let body;
   try {
@@ -208,11 +198,14 @@ async function handle(req: IncomingMessage, res: ServerResponse, server: Server)
       return;
     }
     const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    const answer = handleControl(
-      server.faults,
-      { method: req.method ?? 'GET', path, contentType: req.headers['content-type'], body },
-      server.state,
-    );
+    const answer =
+      body === null
+        ? tooLarge(lang)
+        : handleControl(
+            server.faults,
+            { method: req.method ?? 'GET', path, contentType: req.headers['content-type'], body },
+            server.state,
+          );
     write(res, answer, false);
     return;
   }

@@ -3,7 +3,7 @@ import { demoTokens } from '../fixtures/users';
 import type { UploadedFile } from '../http/multipart';
 import { uploadedFile } from '../orderBook';
 import { DemoState } from '../state';
-import { BASE, callRoute, type Body } from '../testing/routeCalls';
+import { BASE, callRoute, PNG_BYTES, type Body } from '../testing/routeCalls';
 
 const post = (
   state: DemoState,
@@ -120,11 +120,12 @@ describe('the inbox and chats', () => {
 });
 
 describe('the avatar upload', () => {
-  const picture = (contentType: string, name = 'avatar'): UploadedFile => ({
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+  const picture = (contentType: string, data = PNG_BYTES, name = 'avatar'): UploadedFile => ({
     name,
     filename: 'face.png',
     contentType,
-    data: Buffer.from('picture bytes'),
+    data,
   });
 
   it('keeps the picture and hands back the user pointing at it', async () => {
@@ -132,16 +133,33 @@ describe('the avatar upload', () => {
     expect(answer.status).toBe(200);
     const avatar = (answer.body.user as Body).avatar as string;
     expect(avatar).toMatch(/^http:\/\/127\.0\.0\.1:4010\/uploads\/[a-f0-9]{32}\.png$/);
-    expect(uploadedFile(state, avatar.split('/').pop()!)?.data.toString()).toBe('picture bytes');
+    expect(uploadedFile(state, avatar.split('/').pop()!)?.data).toEqual(PNG_BYTES);
     const me = await post(state, '/me');
     expect((me.body.user as Body).avatar).toBe(avatar);
   });
 
+  it('keeps a JPEG as a JPEG', async () => {
+    const answer = await post(
+      state,
+      '/me/upload_avatar',
+      {},
+      { files: [picture('image/jpeg', JPEG)] },
+    );
+    expect((answer.body.user as Body).avatar).toMatch(/\.jpg$/);
+  });
+
   it.each([
     ['no file', []],
-    ['a file under another name', [picture('image/png', 'photo')]],
+    ['a file under another name', [picture('image/png', PNG_BYTES, 'photo')]],
     ['a file that is no picture', [picture('application/pdf')]],
-  ])('refuses %s', async (_case, files) => {
-    expect((await post(state, '/me/upload_avatar', {}, { files })).status).toBe(422);
+    ['a PNG that claims to be a JPEG', [picture('image/jpeg')]],
+    ['a JPEG that claims to be a PNG', [picture('image/png', JPEG)]],
+    ['text that claims to be a GIF', [picture('image/gif', Buffer.from('GIF, honestly'))]],
+    ['an empty PNG', [picture('image/png', Buffer.alloc(0))]],
+  ])('refuses %s in words', async (_case, files) => {
+    const answer = await post(state, '/me/upload_avatar', {}, { files });
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toEqual(expect.any(String));
+    expect((answer.body.errors as Body).avatar).toEqual([expect.any(String)]);
   });
 });

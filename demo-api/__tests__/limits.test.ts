@@ -22,23 +22,30 @@ const rangeMessage = 'Each quantity must be a whole number from 1 to 999.';
 describe('the limits of the demo API', () => {
   let api: DemoApi;
   beforeAll(async () => {
-    api = await startDemoApi({ port: 0 });
+    api = await startDemoApi({ port: 0, control: true });
   });
   afterAll(() => api.close());
 
-  it('answers a body over the limit with 413 and its words, not a reset connection', async () => {
-    const reply = await sendHttp(`${api.url}/me/upload_avatar`, 'POST', {
-      body: { avatar: 'x'.repeat(10 * 1024 * 1024 + 1) },
-      headers: { Authorization: `Bearer ${demoTokens.member}` },
-    });
-    expect(reply.status).toBe(413);
-    expect(JSON.parse(reply.text)).toEqual({ message: 'The request is too large.' });
-    // The server still answers afterwards.
-    const me = await sendHttp(`${api.url}/me`, 'POST', {
-      headers: { Authorization: `Bearer ${demoTokens.member}` },
-    });
-    expect(me.status).toBe(200);
-  });
+  it.each([
+    ['an API path', '/me/upload_avatar'],
+    ['a control path', '/__demo/fault'],
+    ['an unknown path', '/no/such/path'],
+  ])(
+    'answers a body over the limit to %s with 413 and its words, not a reset connection',
+    async (_case, path) => {
+      const reply = await sendHttp(`${api.url}${path}`, 'POST', {
+        body: { avatar: 'x'.repeat(10 * 1024 * 1024 + 1) },
+        headers: { Authorization: `Bearer ${demoTokens.member}` },
+      });
+      expect(reply.status).toBe(413);
+      expect(JSON.parse(reply.text)).toEqual({ message: 'The request is too large.' });
+      // The server still answers afterwards.
+      const me = await sendHttp(`${api.url}/me`, 'POST', {
+        headers: { Authorization: `Bearer ${demoTokens.member}` },
+      });
+      expect(me.status).toBe(200);
+    },
+  );
 });
 
 describe('quantities', () => {

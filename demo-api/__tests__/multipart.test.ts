@@ -1,5 +1,6 @@
 import { BadRequestError, parseBody } from '../http/body';
 import { boundaryOf, MultipartError, parseMultipart } from '../http/multipart';
+import { pictureTypeOf } from '../http/pictureType';
 
 const B = '----form7MA4YWxk';
 
@@ -69,5 +70,26 @@ describe('parseBody', () => {
 
   it.each(['{not json', '[1,2]', '"text"'])('rejects the JSON body %s', (raw) => {
     expect(() => parseBody('application/json', Buffer.from(raw))).toThrow(BadRequestError);
+  });
+});
+
+describe('pictureTypeOf', () => {
+  const bytes = (...parts: (number[] | string)[]) =>
+    Buffer.concat(
+      parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : Buffer.from(p))),
+    );
+
+  it.each([
+    ['PNG', bytes([0x89], 'PNG\r\n\x1a\n', 'IHDR'), 'image/png'],
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xdb]), 'image/jpeg'],
+    ['GIF 87a', bytes('GIF87a', [1, 0]), 'image/gif'],
+    ['GIF 89a', bytes('GIF89a', [1, 0]), 'image/gif'],
+    ['WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), 'image/webp'],
+    ['a RIFF that is no WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WAVEfmt '), null],
+    ['a PNG cut short', bytes([0x89], 'PNG'), null],
+    ['a PDF', bytes('%PDF-1.7'), null],
+    ['nothing', bytes(), null],
+  ])('%s reads as %p', (_case, data, type) => {
+    expect(pictureTypeOf(data)).toBe(type);
   });
 });

@@ -64,6 +64,16 @@ describe('the mall checkout of the demo API', () => {
     expect(missing.status).toBe(422);
     expect(missing.body.errors).toEqual({ receipt: ['Please upload the bank-in receipt.'] });
 
+    // A receipt whose bytes are no picture of the type it claims is refused in words.
+    const disguised = await post(
+      state,
+      '/mall/checkout/confirm',
+      { ...address, pre: '', user_id: '2001', cart },
+      [{ ...receipt, data: Buffer.from('%PDF-1.7 a statement') }],
+    );
+    expect(disguised.status).toBe(422);
+    expect(disguised.body.errors).toEqual({ receipt: ['The receipt must be a picture.'] });
+
     const placed = await post(
       state,
       '/mall/checkout/confirm',
@@ -80,7 +90,7 @@ describe('the mall checkout of the demo API', () => {
       delivery_currency: '18.00',
     });
     const kept = String(pending[0].receipt).replace(`${BASE}/uploads/`, '');
-    expect(uploadedFile(state, kept)?.data.toString()).toBe('png bytes');
+    expect(uploadedFile(state, kept)?.data).toEqual(receipt.data);
     const me = await post(state, '/me/check_status');
     expect(me.body.buyer_pending_order).toBe(2);
   });

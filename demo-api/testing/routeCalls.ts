@@ -43,12 +43,18 @@ export async function callRoute(
   return result as Answer;
 }
 
+/** The first bytes of a PNG file, enough for the server to take it for one. */
+export const PNG_BYTES = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('png bytes'),
+]);
+
 /** A bank-in receipt picture, as a form uploads it. */
 export const receipt: UploadedFile = {
   name: 'receipt',
   filename: 'slip.png',
   contentType: 'image/png',
-  data: Buffer.from('png bytes'),
+  data: PNG_BYTES,
 };
 
 /** A member of the test's own, signed in, who has given no more than the sign-up asks. */

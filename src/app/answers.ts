@@ -2,7 +2,7 @@
 // numbers or numeric text, leaves members out and may send null for a list; these
 // turn whatever arrived into known shapes at the edge, so screens never guess.
 
-import { readDecimal as readDecimalValue, readWholeNumber } from '../lib/numbers';
+import { parseDecimal, readWholeNumber } from '../lib/numbers';
 import { Config, type Locale } from './Config';
 
 export type AnswerRecord = Record<string, unknown>;
@@ -50,7 +50,7 @@ export function readTrueLike(value: unknown): boolean {
 
 /** An amount from a number or numeric text; a missing one is 0, an unreadable one null. */
 export function readDecimal(value: unknown): number | null {
-  const n = readDecimalValue(value);
+  const n = parseDecimal(value);
   return Number.isFinite(n) ? n : null;
 }
 

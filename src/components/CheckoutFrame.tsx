@@ -7,6 +7,8 @@ import { HeaderBack } from './HeaderBack';
 import { PageShell } from './page/PageShell';
 
 export interface CheckoutFrameProps {
+  /** The header's title key; "checkout" unless told. */
+  title?: string;
   /** Until the opening answer has come only the header shows. */
   loaded: boolean;
   /** The header chevron: a step back, or out at the first step. */
@@ -18,14 +20,21 @@ export interface CheckoutFrameProps {
 }
 
 /**
- * The frame of an order screen: the "checkout" header with its own back
- * chevron, the step's body scrolling above the keyboard, and the footer.
+ * The frame of an order screen: the header with its own back chevron, the
+ * step's body scrolling above the keyboard, and the footer.
  */
-export function CheckoutFrame({ loaded, onBack, footer, testID, children }: CheckoutFrameProps) {
+export function CheckoutFrame({
+  title = 'checkout',
+  loaded,
+  onBack,
+  footer,
+  testID,
+  children,
+}: CheckoutFrameProps) {
   const headerLeft = useCallback(() => <HeaderBack onPress={onBack} />, [onBack]);
   return (
     <PageShell
-      title="checkout"
+      title={title}
       headerLeft={headerLeft}
       scroll={false}
       padBottom={false}
@@ -34,6 +43,7 @@ export function CheckoutFrame({ loaded, onBack, footer, testID, children }: Chec
       {loaded ? (
         <>
           <KeyboardAvoidingView
+            testID="checkout-keyboard-room"
             style={styles.fill}
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           >

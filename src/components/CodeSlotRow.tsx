@@ -32,7 +32,7 @@ export function CodeSlotRow({ slot, code, model, testID, ...input }: CodeSlotRow
       <StyledText translate={false} extraStyle={styles.number}>{`${place}.`}</StyledText>
       <View style={styles.input}>
         <StyledInput
-          type="text"
+          type="verbatim"
           whiteBackground
           defaultValue={code ?? ''}
           extraContainerStyle={styles.box}

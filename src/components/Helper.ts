@@ -37,7 +37,7 @@ export {
 } from '../lib/dates';
 export type { DateInput } from '../lib/dates';
 export type { FormErrorOutcome, FormErrorReply, FormFieldErrors } from '../lib/formError';
-export { readDecimal, readWholeNumber, reportDecimalPoint } from '../lib/numbers';
+export { parseDecimal, readWholeNumber, reportDecimalPoint } from '../lib/numbers';
 export type { NumericInput } from '../lib/numbers';
 export type { CipherJsonFormat } from '../lib/scoreCipher';
 

@@ -44,8 +44,8 @@ export function SwipeTabs({
   boldTitles = false,
   testID,
 }: SwipeTabsProps) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const screenSize = useWindowDimensions();
+  const [width, setWidth] = useState(screenSize.width);
   const [height, setHeight] = useState(0);
   const [index, setIndex] = useState(initialIndex);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));

@@ -13,9 +13,10 @@ const WHOLE_FROM = 2 ** 52;
 /**
  * A decimal read the way the server's amounts are read: numbers as they are,
  * texts by their leading decimal number. A missing amount counts as 0 so that
- * screens never show "NaN" for a field the server left out.
+ * screens never show "NaN" for a field the server left out; an unreadable one is NaN,
+ * as with `parseFloat` (the `readDecimal` of the answer readers gives null instead).
  */
-export function readDecimal(value: unknown): number {
+export function parseDecimal(value: unknown): number {
   if (typeof value === 'number') return value;
   if (value === null || value === undefined) return 0;
   if (typeof value === 'string') return value.trim() === '' ? 0 : parseFloat(value);
@@ -70,7 +71,7 @@ export function fundFormat(
   decimals?: number | null,
   withSeparator?: boolean,
 ): string {
-  let amount = readDecimal(value);
+  let amount = parseDecimal(value);
   if (amount < 0 && -amount < WHOLE_FROM) {
     amount = -(Math.round(-amount * 100) / 100);
   }
@@ -81,11 +82,11 @@ export function fundFormat(
 
 /** Like a fixed-point text, but "12.00" shows as "12". */
 export function optionalDecimalFormat(value: NumericInput, decimals?: number | null): string {
-  return writeFixed(readDecimal(value), normaliseDecimals(decimals)).replace(/[.,]00$/, '');
+  return writeFixed(parseDecimal(value), normaliseDecimals(decimals)).replace(/[.,]00$/, '');
 }
 
 export function distanceFormat(value: NumericInput): string {
-  const distance = readDecimal(value);
+  const distance = parseDecimal(value);
   return distance <= 1 ? '<1 km' : `${writeFixed(distance, 1)} km`;
 }
 

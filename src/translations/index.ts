@@ -14,14 +14,17 @@ const laterTables: Record<string, () => Promise<Record<string, string>>> = {
   cn: () => import('./cn').then((table) => table.cn),
 };
 
-/** Lends i18next the tables it lacks; a switch waits for its table, so texts change at once. */
+/**
+ * Lends i18next the tables it lacks; a switch waits for its table, so texts change at once.
+ * A language without a table is refused rather than given an empty one.
+ */
 const tableLoader: BackendModule = {
   type: 'backend',
   callbackApi: false,
   init: () => {},
   read: (language: string) => {
     const load = laterTables[language];
-    return load ? load() : Promise.resolve({});
+    return load ? load() : Promise.reject(new Error(`no table for ${language}`));
   },
 };
 
@@ -44,6 +47,8 @@ void i18n
     partialBundledLanguages: true,
     lng: Config.DEFAULT_LANG,
     fallbackLng: Config.DEFAULT_LANG,
+    // Any other language falls to English instead of becoming a language of its own.
+    supportedLngs: Config.LANGUAGES.map((language) => language.locale),
     // English is in memory: finish now so lookups made while modules load already work.
     initAsync: false,
     keySeparator: false,

@@ -3,6 +3,7 @@ import {
   distanceFormat,
   fundFormat,
   optionalDecimalFormat,
+  parseDecimal,
   readWholeNumber,
   reportDecimalPoint,
 } from '../Helper';
@@ -127,5 +128,21 @@ describe('readWholeNumber', () => {
     [null, NaN],
   ])('reads %p as %p', (value, expected) => {
     expect(readWholeNumber(value)).toBe(expected);
+  });
+});
+
+describe('parseDecimal', () => {
+  // Missing is 0 and unreadable NaN, as the formats want; the answer readers' readDecimal gives null.
+  it.each([
+    [12.5, 12.5],
+    ['12.50', 12.5],
+    ['7.5 PP', 7.5],
+    [' ', 0],
+    [undefined, 0],
+    [null, 0],
+    ['x', NaN],
+    [{}, NaN],
+  ])('reads %p as %p', (value, expected) => {
+    expect(parseDecimal(value)).toBe(expected);
   });
 });

@@ -35,7 +35,7 @@ export interface DrawContext {
   onChange: (key: string, value: FormValue) => void;
 }
 
-const TEXT_TYPES = ['text', 'password', 'numeric', 'number', 'email', 'decimal'];
+const TEXT_TYPES = ['text', 'verbatim', 'password', 'numeric', 'number', 'email', 'decimal'];
 const ERROR_COLOR = ThemeTokens.colorPalette.error.light.background;
 
 function asText(value: FormValue): string | number | undefined {
@@ -109,7 +109,8 @@ export function buildTextInput(field: AutoFormField, ctx: DrawContext, withScann
     <StyledInput
       {...inputProps(field, ctx)}
       placeholderTextColor={coloursOf(field, ctx).placeholderTextColor}
-      type={withScanner ? 'text' : field.type}
+      // A scanned or typed product code is kept as written.
+      type={withScanner ? 'verbatim' : field.type}
       note={field.note}
       defaultValue={asText(startOf(field, ctx))}
       extraLabelStyle={field.extraLabelStyle}

@@ -20,6 +20,8 @@ export function descriptorKeys(field: AutoFormField): string[] {
   return [field.name, field.nameExt, field.nameContactNumber].filter(isKey);
 }
 
+const ALWAYS_POSTED: ReadonlySet<string> = new Set(['text', 'verbatim', 'textarea']);
+
 /** What a field seeds, in order, when the form is created. */
 export function seedEntries(fields: readonly AutoFormField[]): [string, FormValue][] {
   const entries: [string, FormValue][] = [];
@@ -33,7 +35,7 @@ export function seedEntries(fields: readonly AutoFormField[]): [string, FormValu
       }
     } else if (isKey(field.name)) {
       // Text fields always hold a text, so an untouched one still posts a part.
-      const always = field.type === 'text' || field.type === 'textarea';
+      const always = ALWAYS_POSTED.has(field.type);
       if (always || isTruthy(field.defaultValue)) entries.push([field.name, field.defaultValue]);
     }
   }

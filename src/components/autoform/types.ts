@@ -23,6 +23,7 @@ export type FormValues = Readonly<Record<string, FormValue>>;
 
 export type AutoFormFieldType =
   | 'text'
+  | 'verbatim'
   | 'password'
   | 'numeric'
   | 'number'

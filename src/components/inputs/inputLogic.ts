@@ -1,12 +1,13 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-export type StyledInputType = 'text' | 'email' | 'password' | 'number' | 'decimal';
+/** "verbatim": user names, codes and searches for them, typed as written on the default keyboard. */
+export type StyledInputType = 'text' | 'verbatim' | 'email' | 'password' | 'number' | 'decimal';
 
 export interface EntrySettings {
   keyboardType: KeyboardTypeOptions;
   /** Password entry: hidden until the eye is pressed. */
   secret: boolean;
-  /** Addresses and passwords must reach the server exactly as typed. */
+  /** No automatic capitals or correction: the server matches the text exactly as typed. */
   verbatim: boolean;
 }
 
@@ -20,6 +21,8 @@ export function entrySettings(type: string | undefined): EntrySettings {
       return { keyboardType: 'email-address', secret: false, verbatim: true };
     case 'password':
       return { keyboardType: 'default', secret: true, verbatim: true };
+    case 'verbatim':
+      return { keyboardType: 'default', secret: false, verbatim: true };
     default:
       return { keyboardType: 'default', secret: false, verbatim: false };
   }

@@ -24,6 +24,7 @@ export function InboxPage(_props: HomeTabScreenProps<'Inbox'>) {
     <PageShell title="inbox" background="none" scroll={false} padBottom={false}>
       <View style={styles.searchBand}>
         <StyledInput
+          type="verbatim"
           defaultValue={search}
           placeholder="search_username"
           placeholderTextColor={GREY}

@@ -29,7 +29,7 @@ export function LoginPage() {
 
   const fields = useMemo<AutoFormField[]>(
     () => [
-      { type: 'text', name: 'username', placeholder: 'username' },
+      { type: 'verbatim', name: 'username', placeholder: 'username' },
       // The return key (Enter on the web) signs in as the button does.
       {
         type: 'password',

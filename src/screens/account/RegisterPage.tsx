@@ -88,7 +88,7 @@ export function RegisterPage(_props: ScreenProps<'Register'>) {
   const fields = useMemo<AutoFormField[]>(
     () => [
       {
-        type: 'text',
+        type: 'verbatim',
         name: 'invite_code',
         placeholder: 'invite_code',
         disable: picked !== null,
@@ -96,7 +96,7 @@ export function RegisterPage(_props: ScreenProps<'Register'>) {
         noteStyle: styles.note,
       },
       { type: 'text', name: 'name', placeholder: 'name' },
-      { type: 'text', name: 'username', placeholder: 'username' },
+      { type: 'verbatim', name: 'username', placeholder: 'username' },
       { type: 'email', name: 'email', placeholder: 'email' },
       {
         type: 'contact-input',

@@ -20,7 +20,7 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 export default function BirthdayPage() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const [chevronTop] = useState(() => insets.top + 20);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [onScroll] = useState(() =>
@@ -33,13 +33,16 @@ export default function BirthdayPage() {
     <PageShell background="none" scroll={false} padTop={false} padBottom={false}>
       <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="birthday-scroll">
         <View
-          style={{ width: window.width, height: birthdayBlockHeight(window.width, window.height) }}
+          style={{
+            width: screenSize.width,
+            height: birthdayBlockHeight(screenSize.width, screenSize.height),
+          }}
           testID="birthday-block"
         >
           <Image
             source={ThemeTokens.image.birthday.content}
             resizeMode="cover"
-            style={[styles.picture, { width: window.width, height: window.height }]}
+            style={[styles.picture, { width: screenSize.width, height: screenSize.height }]}
           />
           <Animated.View
             style={[styles.chevron, { top: chevronTop, transform: [{ translateY: scrollY }] }]}

@@ -55,6 +55,7 @@ export default function DealerBirthdayReportPage() {
     <PageShell title="birthday_report" background="white" scroll={false}>
       <View style={styles.filters} key={filter.formVersion}>
         <StyledInput
+          type="verbatim"
           placeholder="search_username"
           placeholderTextColor={colorPalette.gray.dark}
           onChange={onName}

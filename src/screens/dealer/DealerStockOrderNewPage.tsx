@@ -1,14 +1,13 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { textIn } from '../../app/answers';
-import { AutoForm, type AutoFormHandle } from '../../components/AutoForm';
+import type { AutoFormHandle } from '../../components/AutoForm';
 import { CheckoutFooter } from '../../components/CheckoutFooter';
+import { CheckoutForm, CheckoutFrame } from '../../components/CheckoutFrame';
 import { CheckoutLineCard } from '../../components/CheckoutLineCard';
-import { HeaderBack } from '../../components/HeaderBack';
 import { OrderDeliveryNote } from '../../components/OrderDeliveryNote';
-import { PageShell } from '../../components/page/PageShell';
 import { ProductPointBalance } from '../../components/ProductPointBalance';
 import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
@@ -32,7 +31,7 @@ export default function DealerStockOrderNewPage({
   const language = i18n.language;
   const unit = t('credit_3');
 
-  const headerLeft = useCallback(() => <HeaderBack onPress={() => back('header')} />, [back]);
+  const onBack = useCallback(() => back('header'), [back]);
 
   // The address stays shown and editable at the charge step.
   const fields = useMemo(
@@ -41,64 +40,53 @@ export default function DealerStockOrderNewPage({
   );
 
   return (
-    <PageShell
+    <CheckoutFrame
       title="order_stock"
-      headerLeft={headerLeft}
-      scroll={false}
-      padBottom={false}
+      loaded={order.loaded}
+      onBack={onBack}
       testID="stock-order-new"
+      footer={
+        <CheckoutFooter
+          charge={row.deliveryCharge ? unitAmount(unit, order.charge) : null}
+          total={unitAmount(unit, order.total)}
+          button={row.button}
+          buttonType={row.buttonType}
+          // "next" dims without loading bars while nothing is chosen.
+          disabled={row.step === 1 && !(order.total !== null && order.total > 0)}
+          busy={row.form && order.busy}
+          onPress={order.press}
+        />
+      }
     >
-      {order.loaded ? (
-        <>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <ProductPointBalance type="small" textStyle={styles.balance} />
-            {row.cards ? (
-              <View testID="stock-order-cards">
-                {order.models.map((model) => (
-                  <ModelCard
-                    key={model.id}
-                    model={model}
-                    quantity={orderQuantity(order.list, model.id)}
-                    unit={unit}
-                    onPlus={order.add}
-                    onMinus={order.deduct}
-                    onTrash={order.clear}
-                  />
-                ))}
-              </View>
-            ) : null}
-            {row.form ? (
-              <View style={styles.panel}>
-                <AutoForm
-                  ref={formRef}
-                  fields={fields}
-                  submitUrl={STOCK_ORDER_CREATE_PATH}
-                  whiteBackground
-                  {...order.formHandlers}
-                />
-                <View style={styles.note}>
-                  <OrderDeliveryNote language={language} />
-                </View>
-              </View>
-            ) : null}
-          </ScrollView>
-          <CheckoutFooter
-            charge={row.deliveryCharge ? unitAmount(unit, order.charge) : null}
-            total={unitAmount(unit, order.total)}
-            button={row.button}
-            buttonType={row.buttonType}
-            // "next" dims without loading bars while nothing is chosen.
-            disabled={row.step === 1 && !(order.total !== null && order.total > 0)}
-            busy={row.form && order.busy}
-            onPress={order.press}
-          />
-        </>
+      <ProductPointBalance type="small" textStyle={styles.balance} />
+      {row.cards ? (
+        <View testID="stock-order-cards">
+          {order.models.map((model) => (
+            <ModelCard
+              key={model.id}
+              model={model}
+              quantity={orderQuantity(order.list, model.id)}
+              unit={unit}
+              onPlus={order.add}
+              onMinus={order.deduct}
+              onTrash={order.clear}
+            />
+          ))}
+        </View>
       ) : null}
-    </PageShell>
+      {row.form ? (
+        <CheckoutForm
+          ref={formRef}
+          fields={fields}
+          submitUrl={STOCK_ORDER_CREATE_PATH}
+          {...order.formHandlers}
+        >
+          <View style={styles.note}>
+            <OrderDeliveryNote language={language} />
+          </View>
+        </CheckoutForm>
+      ) : null}
+    </CheckoutFrame>
   );
 }
 
@@ -136,13 +124,6 @@ const ModelCard = memo(function ModelCard({
 const { colorPalette, metricsSizes } = ThemeTokens;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { padding: metricsSizes.medium, paddingBottom: metricsSizes.xlarge },
   balance: { color: colorPalette.white },
-  panel: {
-    backgroundColor: colorPalette.white,
-    borderRadius: metricsSizes.medium,
-    padding: metricsSizes.large,
-  },
   note: { marginBottom: metricsSizes.large },
 });

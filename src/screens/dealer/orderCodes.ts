@@ -58,7 +58,7 @@ export function readOrderCodes(value: unknown): OrderCode[] | null {
  * in the order the server lists them. Codes beyond a line's units stay in the map
  * and go back with the next save.
  */
-export function extractCodes(rows: readonly OrderCode[]): OrderCodeMap {
+export function mapOrderCodes(rows: readonly OrderCode[]): OrderCodeMap {
   const map: Record<string, Record<string, string[]>> = {};
   for (const row of rows) {
     const models = (map[row.bundleLineId] ??= {});
@@ -173,7 +173,7 @@ export function readCodesAnswer(body: unknown): CodesAnswer {
   const record = asRecord(body);
   const rows = readOrderCodes(record.codes);
   return {
-    map: rows === null ? undefined : extractCodes(rows),
+    map: rows === null ? undefined : mapOrderCodes(rows),
     canSubmit: readFlag(record.can_submit_status),
     message: readMessage(record),
   };

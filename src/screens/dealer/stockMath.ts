@@ -116,7 +116,7 @@ function modelKey(value: unknown): string | null {
  * Groups the codes of the answer by model (12 and "12" fall together); null
  * when the answer has no list of codes.
  */
-export function extractCodes(codes: unknown): StockCodeMap | null {
+export function readStockCodes(codes: unknown): StockCodeMap | null {
   if (!Array.isArray(codes)) return null;
   const map = new Map<string, string[]>();
   for (const entry of codes as unknown[]) {

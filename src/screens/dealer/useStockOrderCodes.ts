@@ -5,7 +5,7 @@ import { useAppDispatch } from '../../store';
 import { alertActions } from '../../store/alert';
 import { i18n } from '../../translations';
 import { loadStockOrderCodes } from './stockApi';
-import { extractCodes, type StockCodeMap } from './stockMath';
+import { readStockCodes, type StockCodeMap } from './stockMath';
 
 /**
  * The codes of a stock order's units, loaded once as the codes tab is first
@@ -16,7 +16,7 @@ export function useStockOrderCodes(orderId: number | null) {
   const dispatch = useAppDispatch();
   const load = useCallback(
     async (): Promise<{ map: StockCodeMap | null }> => ({
-      map: extractCodes(orderId === null ? undefined : await loadStockOrderCodes(orderId)),
+      map: readStockCodes(orderId === null ? undefined : await loadStockOrderCodes(orderId)),
     }),
     [orderId],
   );

@@ -2,7 +2,7 @@
 // mall cart bar, the checkouts and the stock order. Lines come from the store
 // or from storage, so pids and quantities may be numbers or numeric text.
 
-import { fundFormat, readDecimal, readWholeNumber } from '../../lib/numbers';
+import { fundFormat, parseDecimal, readWholeNumber } from '../../lib/numbers';
 
 /** A cart line as any cart holds it. */
 export interface CartLine {
@@ -63,7 +63,7 @@ export function recordOf<R extends PricedRecord>(list: PriceList<R>, pid: unknow
 /** A record's price as a decimal; an unreadable price counts as no price (0). */
 export function unitPrice(record: PricedRecord | undefined): number {
   if (!record) return 0;
-  const price = readDecimal(record.price);
+  const price = parseDecimal(record.price);
   return Number.isFinite(price) ? price : 0;
 }
 
@@ -119,7 +119,7 @@ export function withoutPid<L extends CartLine>(lines: Lines<L>, pid: unknown): L
 /** A delivery charge as a number, or null when the answer gave none that reads. */
 export function readCharge(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
-  const charge = readDecimal(value);
+  const charge = parseDecimal(value);
   return Number.isFinite(charge) ? charge : null;
 }
 

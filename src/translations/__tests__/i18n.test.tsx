@@ -22,6 +22,15 @@ describe('lookup', () => {
     });
   });
 
+  it('keeps only its own tables: another language is English', async () => {
+    await i18n.changeLanguage('fr');
+    await i18n.changeLanguage('cn');
+    await i18n.changeLanguage('fr-FR');
+    expect(Object.keys(i18n.store.data).sort()).toEqual(['cn', 'en']);
+    expect(i18n.language).toBe('en');
+    expect(translate('home')).toBe('Home');
+  });
+
   it('gives the current language and falls back to English', async () => {
     i18n.addResource('en', 'translation', 'only_in_english', 'Only in English');
     expect(translate('home')).toBe('Home');

@@ -16,6 +16,7 @@ const flat = (parts: FormPart[]) =>
 describe('seedEntries', () => {
   it.each<[string, AutoFormField, [string, unknown][]]>([
     ['text without default', { type: 'text', name: 'a' }, [['a', undefined]]],
+    ['verbatim text without default', { type: 'verbatim', name: 'a' }, [['a', undefined]]],
     ['textarea with empty default', { type: 'textarea', name: 'a', defaultValue: '' }, [['a', '']]],
     ['password without default', { type: 'password', name: 'a' }, []],
     ['select with 0', { type: 'select', name: 'a', defaultValue: 0 }, []],

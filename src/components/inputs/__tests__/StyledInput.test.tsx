@@ -65,12 +65,13 @@ describe('StyledInput keyboard and entry', () => {
     ['email', 'email-address'],
     ['numeric', 'default'],
     ['text', 'default'],
+    ['verbatim', 'default'],
   ])('%p offers the %p keyboard', async (type, keyboardType) => {
     await render(<StyledInput type={type} defaultValue="x" />);
     expect(screen.getByDisplayValue('x')).toHaveProp('keyboardType', keyboardType);
   });
 
-  it.each(['password', 'email'])(
+  it.each(['password', 'email', 'verbatim'])(
     '%p turns off autocorrect and auto-capitalisation',
     async (type) => {
       await render(<StyledInput type={type} defaultValue="x" />);

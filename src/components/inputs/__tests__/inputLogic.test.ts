@@ -16,6 +16,7 @@ describe('entrySettings', () => {
     ['email', 'email-address', false, true],
     ['password', 'default', true, true],
     ['text', 'default', false, false],
+    ['verbatim', 'default', false, true],
     ['numeric', 'default', false, false],
     [undefined, 'default', false, false],
   ])(

@@ -23,8 +23,9 @@ import { stageLayout } from './stageLayout';
 const pictures = ThemeTokens.image.game.redEnvelope;
 
 // Taken once from the window at start; later size changes do not move the stage.
-const window = Dimensions.get('window');
-const layout = stageLayout(window.width, window.height);
+// Not named `window`: that would hide the browser's own on the web build.
+const screenSize = Dimensions.get('window');
+const layout = stageLayout(screenSize.width, screenSize.height);
 
 // The web has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
   group: {
     position: 'absolute',
     left: 0,
-    width: window.width,
+    width: screenSize.width,
     bottom: layout.groupBottom,
     alignItems: 'center',
   },

@@ -2,6 +2,7 @@
 import { formPairs } from '../../../testing/reactNativeFormData';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { navigateAndReset } from '../../../navigation/navigationRef';
 import type { FakeHandler, FakeReply, SentRequest } from '../../../testing/fakeApi';
@@ -126,6 +127,17 @@ describe('new stock order, step 1', () => {
     expect(screen.queryByTestId('stock-order-cards')).toBeNull();
     await headerBack();
     expect(line(31).getByText('1')).toBeTruthy();
+  });
+
+  it('keeps the address step above the keyboard on iOS', async () => {
+    expect(Platform.OS).toBe('ios');
+    await open();
+    await plus(31);
+    await press('next');
+    const room = screen.getByTestId('checkout-keyboard-room');
+    expect(within(room).getByDisplayValue('50450')).toBeTruthy();
+    // Padded by the keyboard's height, none while it is closed.
+    expect(room).toHaveStyle({ paddingBottom: 0 });
   });
 
   it('shows only the header, silently, when the form cannot be had, and back still leaves', async () => {

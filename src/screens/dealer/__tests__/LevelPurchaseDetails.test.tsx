@@ -211,11 +211,11 @@ describe("the buyer's details", () => {
   });
 
   it('draws the receipt 20 points narrower than the window, where the seller sees it 40 narrower', async () => {
-    const window = Dimensions.get('window').width;
+    const windowWidth = Dimensions.get('window').width;
     serveApi({ '/level/history/buying': ok({ model: purchase }) });
     await renderPage('DealerMyBuyingDetails', DealerMyBuyingDetailsPage, { id: 17 });
-    expect(await receiptWidth()).toBe(window - 20);
+    expect(await receiptWidth()).toBe(windowWidth - 20);
     await showSelling();
-    expect(await receiptWidth()).toBe(window - 40);
+    expect(await receiptWidth()).toBe(windowWidth - 40);
   });
 });

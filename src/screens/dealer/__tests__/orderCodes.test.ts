@@ -1,7 +1,7 @@
 import {
   codeInput,
   codesLocked,
-  extractCodes,
+  mapOrderCodes,
   orderSlots,
   readCodesAnswer,
   readOrderCodes,
@@ -42,7 +42,7 @@ describe('the code map from stored rows', () => {
   ])('%s', (_case, rows, map) => {
     const read = readOrderCodes(rows);
     expect(read).not.toBeNull();
-    expect(extractCodes(read ?? [])).toEqual(map);
+    expect(mapOrderCodes(read ?? [])).toEqual(map);
   });
 
   it.each([undefined, null, {}, 'codes'])(
@@ -82,7 +82,7 @@ describe('the save body', () => {
     [
       'a cleared slot goes as empty text; codes beyond the units go back',
       codeInput(
-        extractCodes(
+        mapOrderCodes(
           readOrderCodes([row(1, 11, 'A'), row(1, 11, 'B'), row(1, 11, 'C'), row(1, 11, 'D')]) ??
             [],
         ),

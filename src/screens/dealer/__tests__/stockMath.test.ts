@@ -4,7 +4,7 @@ import {
   chargesDelivery,
   clearQty,
   deductQty,
-  extractCodes,
+  readStockCodes,
   movementText,
   movementTone,
   orderItemsTotal,
@@ -145,7 +145,7 @@ describe('a placed stock order', () => {
 });
 
 describe('product codes of the units', () => {
-  const map = extractCodes([
+  const map = readStockCodes([
     { product_model_id: 12, code: 'A' },
     { product_model_id: '12', code: 'B' },
     { product_model_id: 14, code: 'C' },
@@ -166,8 +166,8 @@ describe('product codes of the units', () => {
   });
 
   it('has no map without a list of codes, and every unit empty then', () => {
-    expect(extractCodes(undefined)).toBeNull();
-    expect(extractCodes({})).toBeNull();
+    expect(readStockCodes(undefined)).toBeNull();
+    expect(readStockCodes({})).toBeNull();
     expect(unitCodes(null, 12, 2)).toEqual(['', '']);
   });
 });

@@ -79,7 +79,8 @@ describe('stock order history', () => {
       await renderPage('DealerStockOrderHistory', DealerStockOrderHistoryPage);
       expect(screen.getByText('PP 115.50')).toBeTruthy();
     } finally {
-      await i18n.changeLanguage('en');
+      // The page is still drawn: its texts change back inside act.
+      await act(() => i18n.changeLanguage('en'));
     }
   });
 });

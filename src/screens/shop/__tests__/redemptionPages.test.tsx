@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Config } from '../../../app/Config';
-import { navigateAndReset } from '../../../navigation/navigationRef';
+import { navigate, navigateAndReset } from '../../../navigation/navigationRef';
 import { makeStore } from '../../../store';
 import { cartActions, type CartItem } from '../../../store/cart';
 import { pageTestHooks } from '../../../testing/pageTestHooks';
@@ -102,6 +103,8 @@ describe('redemption corner', () => {
   });
 });
 
+const CornerStandIn = () => <Text>the corner</Text>;
+
 describe('redemption details', () => {
   const DETAILS = '/redemption/list/details/42';
 
@@ -112,9 +115,12 @@ describe('redemption details', () => {
   ) {
     const api = serveApi({ [DETAILS]: answer });
     const store = storeWith(redemption);
-    await renderPage('RedemptionDetails', RedemptionDetailsPage, { model } as never, {
+    // Opened from the corner, as in the app, so adding has a page to go back to.
+    await renderPage('RedemptionHome', CornerStandIn, undefined, {
       store,
+      screens: { RedemptionDetails: RedemptionDetailsPage },
     });
+    await act(async () => navigate('RedemptionDetails', { model } as never));
     return { api, store };
   }
 
@@ -139,6 +145,7 @@ describe('redemption details', () => {
     await fireEvent.press(add());
     expect(store.getState().cart.carts.redemption).toEqual([{ pid: 42, quantity: 3 }]);
     expect(store.getState().cart.carts.mall).toEqual([{ pid: 21, quantity: 1 }]);
+    expect(stackNames()).toEqual(['RedemptionHome']);
   });
 
   it('shows the cart quantity and clears only this line after asking', async () => {
