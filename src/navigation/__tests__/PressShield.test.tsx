@@ -54,23 +54,31 @@ describe('the press shield', () => {
   });
 
   it.each([
-    ['a page opened', () => navigationRef.navigate('Details'), 'Details'],
-    ['a page uncovered', () => navigationRef.goBack(), 'List'],
-  ])('covers %s for the double-tap interval, then lets presses through', async (_n, go, shown) => {
-    await mount();
-    if (shown === 'List') {
-      await step(() => navigationRef.navigate('Details'));
-      await step(() => jest.advanceTimersByTime(SETTLE_MS));
+    ['a page opened', [], () => navigationRef.navigate('Details'), 'Details'],
+    [
+      'a page uncovered',
+      [() => navigationRef.navigate('Details')],
+      () => navigationRef.goBack(),
+      'List',
+    ],
+  ])(
+    'covers %s for the double-tap interval, then lets presses through',
+    async (_n, before, go, shown) => {
+      await mount();
+      for (const change of before) {
+        await step(change);
+        await step(() => jest.advanceTimersByTime(SETTLE_MS));
+      }
       expect(shield()).toBeNull();
-    }
-    await step(go);
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(shield()).toBeOnTheScreen();
-    await step(() => jest.advanceTimersByTime(SETTLE_MS - 1));
-    expect(shield()).toBeOnTheScreen();
-    await step(() => jest.advanceTimersByTime(1));
-    expect(shield()).toBeNull();
-  });
+      await step(go);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(shield()).toBeOnTheScreen();
+      await step(() => jest.advanceTimersByTime(SETTLE_MS - 1));
+      expect(shield()).toBeOnTheScreen();
+      await step(() => jest.advanceTimersByTime(1));
+      expect(shield()).toBeNull();
+    },
+  );
 
   it('stays down when the page in front stays (new params)', async () => {
     await mount();
