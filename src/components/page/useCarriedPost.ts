@@ -1,7 +1,7 @@
 import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
+import { addBackKeyListener } from '../../navigation/backKey';
 import { useSingleFlight } from './useSingleFlight';
 
 /** The actions a member's "back" makes: the device key, a header chevron, the browser, a swipe. */
@@ -45,7 +45,7 @@ export function usePageHold(held: boolean): PageHold {
   useEffect(() => {
     if (!held) return undefined;
     // Added after the page's own listeners, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = addBackKeyListener(() => true);
     return () => subscription.remove();
   }, [held]);
 
