@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { footerButton, mallCheckoutToConfirm } from '../lib/checkout';
+import { field, footerButton, mallCheckoutToConfirm, TEST_ADDRESS } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
 import { DRAWN, expectLoginScreen, signInWithForm, tab, tabBar } from '../lib/screens';
 import { openSignedIn } from '../lib/session';
@@ -81,7 +81,7 @@ test("the browser back closes the app's dialog first, then leaves from the first
   await expect.poll(() => pathname(page)).toBe(BLANK_PATH);
 });
 
-test('the browser back is refused while a mall order is awaited; its answer is carried through', async ({
+test('the browser back steps the mall checkout back, is refused while its order is awaited, and the answer is carried through', async ({
   page,
   newMember,
   faults,
@@ -95,6 +95,15 @@ test('the browser back is refused while a mall order is awaited; its answer is c
   await page.getByTestId('bundle-buy-now').click();
   await tab(page, 'Cart').click();
   await mallCheckoutToConfirm(page);
+  // As the device key does, the browser back steps the checkout back one step.
+  await page.goBack();
+  await expect(field(page, 'receiver_name').locator('input')).toHaveValue(
+    TEST_ADDRESS.receiverName,
+  );
+  await expect(page.getByTestId('footer-charge')).toHaveCount(0);
+  await footerButton(page, 'next').click();
+  await expect(page.getByTestId('footer-charge')).toHaveText('RM 18.00');
+  await expect(field(page, 'receipt')).not.toContainText('SELECT FILE', DRAWN);
 
   await faults.hold('/mall/checkout/confirm');
   await footerButton(page, 'Confirm').click();
