@@ -22,7 +22,7 @@ import { installBrowserBack } from './browserBack';
 import { navigationRef } from './navigationRef';
 import { documentTitle, focusPageHeading, frontPageKey } from './pageFocus';
 import type { RootStackParamList, ScreenProps } from './paramList';
-import { PressShield } from './PressShield';
+import { PressShield, pressShieldScreenListeners } from './PressShield';
 import { AuthRoute, MainRoute, STARTUP_ROUTE, type RouteEntry } from './routes';
 
 /** Transparent screens, so the app background shows behind every page. */
@@ -98,7 +98,11 @@ export function ApplicationNavigator() {
         onStateChange={onStateChange}
       >
         <StatusBar style="light" />
-        <Stack.Navigator initialRouteName={STARTUP_ROUTE} screenOptions={screenOptions}>
+        <Stack.Navigator
+          initialRouteName={STARTUP_ROUTE}
+          screenOptions={screenOptions}
+          screenListeners={pressShieldScreenListeners}
+        >
           <Stack.Screen name={STARTUP_ROUTE} component={LoadingPage} />
           {MainRoute.map(routeScreen)}
           {AuthRoute.map(routeScreen)}

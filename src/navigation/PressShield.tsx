@@ -3,12 +3,25 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigationRef } from './navigationRef';
 
-/**
- * How long a page just opened or uncovered takes no tap: Android's double-tap
- * interval. The stack runs without animation on Android and the web, so its
- * transition is over at once; iOS takes no touch during its own.
- */
+/** How long a page just opened or uncovered takes no tap: Android's double-tap interval. */
 export const SETTLE_MS = 300;
+/** The longest a stack transition keeps the cover up: an end that never comes lowers it here. */
+export const LONGEST_MS = 1000;
+
+// Stack transitions under way: iOS animates them; Android and the web stack have none.
+let moving = 0;
+const transitionEnded = new Set<() => void>();
+
+/** The stack's screen listeners that tell the cover when a transition runs. */
+export const pressShieldScreenListeners = {
+  transitionStart: () => {
+    moving += 1;
+  },
+  transitionEnd: () => {
+    moving = Math.max(0, moving - 1);
+    for (const listener of transitionEnded) listener();
+  },
+};
 
 /** The key of the page in front, tabs included; null before the navigator has one. */
 function frontKey(): string | null {
@@ -16,30 +29,52 @@ function frontKey(): string | null {
 }
 
 /**
- * A see-through cover over every page for `SETTLE_MS` after the page in front
- * changes: the second tap of a double tap whose first opened or closed a page
- * lands here, not on the page that came into view at the same spot.
+ * A see-through cover over every page after the page in front changes, until
+ * its transition has ended and `SETTLE_MS` has passed: the second tap of a
+ * double tap whose first opened or closed a page lands here, not on the page
+ * that came into view at the same spot.
  */
 export function PressShield() {
   const [up, setUp] = useState(false);
 
   useEffect(() => {
     let shown = frontKey();
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    // Both run while the cover is up; the cap lowers it whatever else happens.
+    let settleTimer: ReturnType<typeof setTimeout> | null = null;
+    let capTimer: ReturnType<typeof setTimeout> | null = null;
+    const stopTimers = () => {
+      if (settleTimer !== null) clearTimeout(settleTimer);
+      if (capTimer !== null) clearTimeout(capTimer);
+      settleTimer = null;
+      capTimer = null;
+    };
+    const lower = () => {
+      stopTimers();
+      setUp(false);
+    };
+    const lowerWhenStill = () => {
+      if (capTimer !== null && settleTimer === null && moving === 0) lower();
+    };
     const unsubscribe = navigationRef.addListener('state', () => {
       const key = frontKey();
       if (key === shown) return;
       shown = key;
-      if (timer !== null) clearTimeout(timer);
+      stopTimers();
       setUp(true);
-      timer = setTimeout(() => {
-        timer = null;
-        setUp(false);
+      capTimer = setTimeout(() => {
+        moving = 0;
+        lower();
+      }, LONGEST_MS);
+      settleTimer = setTimeout(() => {
+        settleTimer = null;
+        lowerWhenStill();
       }, SETTLE_MS);
     });
+    transitionEnded.add(lowerWhenStill);
     return () => {
       unsubscribe();
-      if (timer !== null) clearTimeout(timer);
+      transitionEnded.delete(lowerWhenStill);
+      stopTimers();
     };
   }, []);
 

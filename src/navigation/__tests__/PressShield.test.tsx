@@ -9,7 +9,12 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '../navigationRef';
-import { PressShield, SETTLE_MS } from '../PressShield';
+import {
+  LONGEST_MS,
+  PressShield,
+  pressShieldScreenListeners as transition,
+  SETTLE_MS,
+} from '../PressShield';
 
 function BareStack({ children }: { children: ReactNode }) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
@@ -79,6 +84,32 @@ describe('the press shield', () => {
       expect(shield()).toBeNull();
     },
   );
+
+  it('stays up while a stack transition runs past the interval, down when it ends', async () => {
+    await mount();
+    await step(() => navigationRef.navigate('Details'));
+    transition.transitionStart();
+    transition.transitionStart();
+    await step(() => jest.advanceTimersByTime(SETTLE_MS));
+    expect(shield()).toBeOnTheScreen();
+    await step(() => transition.transitionEnd());
+    expect(shield()).toBeOnTheScreen();
+    await step(() => transition.transitionEnd());
+    expect(shield()).toBeNull();
+  });
+
+  it('comes down at the cap when a transition never ends, and the next change is not held', async () => {
+    await mount();
+    await step(() => navigationRef.navigate('Details'));
+    transition.transitionStart();
+    await step(() => jest.advanceTimersByTime(LONGEST_MS - 1));
+    expect(shield()).toBeOnTheScreen();
+    await step(() => jest.advanceTimersByTime(1));
+    expect(shield()).toBeNull();
+    await step(() => navigationRef.goBack());
+    await step(() => jest.advanceTimersByTime(SETTLE_MS));
+    expect(shield()).toBeNull();
+  });
 
   it('stays down when the page in front stays (new params)', async () => {
     await mount();
