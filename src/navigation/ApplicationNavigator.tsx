@@ -9,7 +9,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useMemo, useRef, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
@@ -18,9 +18,11 @@ import LoadingPage from '../screens/account/LoadingPage';
 import ThemeTokens from '../theme';
 import { navigationFonts } from '../theme/fonts';
 import { AlertHost } from './AlertHost';
+import { installBrowserBack } from './browserBack';
 import { navigationRef } from './navigationRef';
 import { documentTitle, focusPageHeading, frontPageKey } from './pageFocus';
 import type { RootStackParamList, ScreenProps } from './paramList';
+import { PressShield, pressShieldScreenListeners } from './PressShield';
 import { AuthRoute, MainRoute, STARTUP_ROUTE, type RouteEntry } from './routes';
 
 /** Transparent screens, so the app background shows behind every page. */
@@ -84,6 +86,9 @@ export function ApplicationNavigator() {
     stopFocus.current = focusPageHeading();
   }, []);
 
+  // The web build's browser back goes back inside the app, as the device key does.
+  useEffect(() => installBrowserBack(), []);
+
   return (
     <StyledBackground extraStyle={ThemeTokens.style.fullSize}>
       <NavigationContainer
@@ -93,12 +98,17 @@ export function ApplicationNavigator() {
         onStateChange={onStateChange}
       >
         <StatusBar style="light" />
-        <Stack.Navigator initialRouteName={STARTUP_ROUTE} screenOptions={screenOptions}>
+        <Stack.Navigator
+          initialRouteName={STARTUP_ROUTE}
+          screenOptions={screenOptions}
+          screenListeners={pressShieldScreenListeners}
+        >
           <Stack.Screen name={STARTUP_ROUTE} component={LoadingPage} />
           {MainRoute.map(routeScreen)}
           {AuthRoute.map(routeScreen)}
         </Stack.Navigator>
       </NavigationContainer>
+      <PressShield />
       <AlertHost />
     </StyledBackground>
   );

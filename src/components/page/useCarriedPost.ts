@@ -1,6 +1,5 @@
 import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import {
   isOrderKind,
@@ -8,6 +7,7 @@ import {
   noteOrderSent,
   type OrderKind,
 } from '../../app/orderNotes';
+import { addBackKeyListener } from '../../navigation/backKey';
 import { claimPost, postInFlight, releasePost, usePostInFlight } from './carriedPosts';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -52,7 +52,7 @@ export function usePageHold(held: boolean): PageHold {
   useEffect(() => {
     if (!held) return undefined;
     // Added after the page's own listeners, so it is asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = addBackKeyListener(() => true);
     return () => subscription.remove();
   }, [held]);
 

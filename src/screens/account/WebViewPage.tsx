@@ -1,16 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  BackHandler,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import { Config } from '../../app/Config';
 import { PageShell } from '../../components/page/PageShell';
 import { isBannerAddress } from '../../components/webview/addressRules';
+import { addBackKeyListener } from '../../navigation/backKey';
 import type { ScreenProps } from '../../navigation/paramList';
 import ThemeTokens from '../../theme';
 import { BannerWebView, type BannerWebViewHandle } from './BannerWebView';
@@ -58,7 +53,7 @@ export function WebViewPage({ route, navigation }: ScreenProps<'WebView'>) {
 
   // From opening to closing, the hardware back key does the same.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackKeyListener(() => {
       back();
       return true;
     });

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { BackHandler } from 'react-native';
 
 import { logFailure } from '../../app/ApiClient';
 import type { OrderKind } from '../../app/orderNotes';
@@ -10,6 +9,7 @@ import { usePostInFlight } from '../../components/page/carriedPosts';
 import { useCarriedPost, type PageHold } from '../../components/page/useCarriedPost';
 import { failureText } from '../../components/page/usePageData';
 import { useSingleFlight } from '../../components/page/useSingleFlight';
+import { addBackKeyListener } from '../../navigation/backKey';
 import { navigateAndReset } from '../../navigation/navigationRef';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../store';
@@ -184,7 +184,7 @@ export function useCheckoutFlow(
   // The device's back key steps back where the flow takes it.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => back('device'));
+      const subscription = addBackKeyListener(() => back('device'));
       return () => subscription.remove();
     }, [back]),
   );

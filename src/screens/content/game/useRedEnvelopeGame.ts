@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler } from 'react-native';
 
 import { logFailure } from '../../../app/ApiClient';
 import { showNotice } from '../../../components/nativeDialog';
 import { failureText, usePageData } from '../../../components/page/usePageData';
+import { addBackKeyListener } from '../../../navigation/backKey';
 import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import { useAppDispatch } from '../../../store';
 import { alertActions } from '../../../store/alert';
@@ -132,7 +132,7 @@ export function useRedEnvelopeGame(options: RedEnvelopeGameOptions = {}): RedEnv
   }, []);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addBackKeyListener(() => {
       goBack();
       // Consumed in every case: while the game runs the key does nothing.
       return true;
