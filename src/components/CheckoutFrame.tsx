@@ -1,7 +1,9 @@
 import React, { useCallback, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import ThemeTokens from '../theme';
+import { fillIn, joinLabel } from './a11y/labels';
 import { AutoForm, type AutoFormProps } from './AutoForm';
 import { HeaderBack } from './HeaderBack';
 import { PageShell } from './page/PageShell';
@@ -11,6 +13,9 @@ export interface CheckoutFrameProps {
   loaded: boolean;
   /** The header chevron: a step back, or out at the first step. */
   onBack: () => void;
+  /** The step shown, from 1, and the count of steps: read with the title. */
+  step: number;
+  steps: number;
   /** The bar under the scrolling body (totals and the step's button). */
   footer: ReactNode;
   testID?: string;
@@ -21,11 +26,21 @@ export interface CheckoutFrameProps {
  * The frame of an order screen: the "checkout" header with its own back
  * chevron, the step's body scrolling above the keyboard, and the footer.
  */
-export function CheckoutFrame({ loaded, onBack, footer, testID, children }: CheckoutFrameProps) {
+export function CheckoutFrame({
+  loaded,
+  onBack,
+  step,
+  steps,
+  footer,
+  testID,
+  children,
+}: CheckoutFrameProps) {
+  const { t } = useTranslation();
   const headerLeft = useCallback(() => <HeaderBack onPress={onBack} />, [onBack]);
   return (
     <PageShell
       title="checkout"
+      spokenTitle={joinLabel([t('checkout'), fillIn(t('step_of'), step, steps)])}
       headerLeft={headerLeft}
       scroll={false}
       padBottom={false}

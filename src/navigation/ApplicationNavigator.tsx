@@ -22,6 +22,7 @@ import { navigationRef } from './navigationRef';
 import { documentTitle, focusPageHeading, frontPageKey } from './pageFocus';
 import type { RootStackParamList, ScreenProps } from './paramList';
 import { AuthRoute, MainRoute, STARTUP_ROUTE, type RouteEntry } from './routes';
+import { stackBackOptions } from './stackBack';
 
 /** Transparent screens, so the app background shows behind every page. */
 export const NavigationTheme: Theme = {
@@ -59,6 +60,7 @@ export function ApplicationNavigator() {
       headerShown: false,
       headerBackTitle: t('back'),
       animation: Platform.OS === 'ios' ? 'default' : 'none',
+      ...stackBackOptions(t('go_back')),
     }),
     [t],
   );

@@ -108,6 +108,7 @@ export function buildTextInput(field: AutoFormField, ctx: DrawContext, withScann
   return (
     <StyledInput
       {...inputProps(field, ctx)}
+      spokenKey={field.spokenName}
       placeholderTextColor={coloursOf(field, ctx).placeholderTextColor}
       type={withScanner ? 'text' : field.type}
       note={field.note}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { SpokenOnly } from '../../components/a11y/SpokenOnly';
 import { AutoForm, type AutoFormField } from '../../components/AutoForm';
 import { Chevron } from '../../components/inputs/Chevron';
 import { PageShell } from '../../components/page/PageShell';
@@ -104,7 +105,7 @@ export function RegisterPage(_props: ScreenProps<'Register'>) {
       },
       { type: 'text', name: 'name', placeholder: 'name' },
       { type: 'text', name: 'username', placeholder: 'username' },
-      { type: 'email', name: 'email', placeholder: 'email' },
+      { type: 'email', name: 'email', placeholder: 'email', spokenName: 'email_field' },
       {
         type: 'contact-input',
         placeholder: 'contact_number',
@@ -120,7 +121,15 @@ export function RegisterPage(_props: ScreenProps<'Register'>) {
   );
 
   return (
-    <PageShell title="" translateTitle={false} headerOptions={HEADER} contentStyle={styles.content}>
+    <PageShell
+      title=""
+      translateTitle={false}
+      spokenTitle={t('registration')}
+      headerOptions={HEADER}
+      contentStyle={styles.content}
+    >
+      {/* The page shows its name nowhere but in the browser tab. */}
+      <SpokenOnly text={t('registration')} heading />
       <Image source={ThemeTokens.image.logo} style={styles.logo} resizeMode="contain" />
       <View style={{ width: width * 0.9 }}>
         <AutoForm
@@ -152,8 +161,6 @@ export default RegisterPage;
 // The stack's back control leads back to the sign-in page; light, as the page is dark.
 const HEADER: NativeStackNavigationOptions = {
   headerTransparent: true,
-  // The page has no title: no empty heading either.
-  headerTitle: () => null,
   headerTintColor: ThemeTokens.colorPalette.white,
   headerBackTitleStyle: { fontFamily: ThemeTokens.font.medium.fontFamily },
 };

@@ -88,11 +88,13 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
     return <PageShell background="white" padTop={false} headerOptions={HEADER_OPTIONS} />;
 
   const language = i18n.language;
+  const name = textIn(bundle.name, language);
   const description = textIn(bundle.description, language);
   const price = unitPrice(bundle);
 
   return (
     <PageShell
+      spokenTitle={name}
       background="white"
       scroll={false}
       padTop={false}
@@ -100,6 +102,12 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
       headerOptions={HEADER_OPTIONS}
     >
       <View style={styles.fill} onLayout={() => setLaidOut(true)} testID="bundle-page">
+        {/* First in the tree, so the back control is read before the page; drawn over it. */}
+        <View style={styles.back} pointerEvents="box-none">
+          <View style={{ marginTop: insets.top + 30 }}>
+            <HeaderBack onPress={() => navigation.goBack()} />
+          </View>
+        </View>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={{ paddingBottom: footerHeight + 20 }}
@@ -110,9 +118,11 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
             <QuantityPill count={inCart} style={[styles.badge, { top: insets.top + 5 }]} />
           </View>
           <View style={styles.nameRow}>
-            <StyledText type="large" capitalize translate={false} extraStyle={styles.name}>
-              {textIn(bundle.name, language)}
-            </StyledText>
+            <View style={styles.name} accessible accessibilityRole="header">
+              <StyledText type="large" capitalize translate={false}>
+                {name}
+              </StyledText>
+            </View>
             {inCart > 0 ? <CartClearControl onPress={clearCart} testID="bundle-clear" /> : null}
           </View>
           {bundle.contentsCount > 1 ? (
@@ -122,11 +132,6 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
             <WebviewWrapper uri={`/wv/bundle/${pid}`} />
           ) : null}
         </ScrollView>
-        <View style={styles.back} pointerEvents="box-none">
-          <View style={{ marginTop: insets.top + 30 }}>
-            <HeaderBack onPress={() => navigation.goBack()} />
-          </View>
-        </View>
         <View
           style={[styles.footer, { paddingBottom: insets.bottom }]}
           onLayout={onFooterLayout}
@@ -136,7 +141,7 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
             size={30}
             onMinus={minus}
             onPlus={plus}
-            itemName={textIn(bundle.name, language)}
+            itemName={name}
             quantity={quantity}
           >
             <View style={styles.amounts}>
@@ -212,7 +217,7 @@ const styles = StyleSheet.create({
   productPicture: { width: 50, height: 50 },
   productText: { marginLeft: 5, flex: 1 },
   times: { color: 'red' },
-  back: { position: 'absolute', top: 0, left: 5 },
+  back: { position: 'absolute', top: 0, left: 5, zIndex: 1, elevation: 1 },
   footer: {
     position: 'absolute',
     left: 0,
