@@ -33,9 +33,12 @@ import ThemeTokens from '../../theme';
 import { hasPrice, pickerStep, quantityInCart, unitPrice } from '../orders/cartMath';
 import type { BundleContent } from './productApi';
 
-// iOS draws the stack header over the picture, see-through; Android draws none.
+// iOS draws the stack header over the picture, see-through and without a title
+// (the bundle's name is the page's heading); Android draws none.
 const HEADER_OPTIONS =
-  Platform.OS === 'ios' ? { headerShown: true, headerTransparent: true, title: '' } : undefined;
+  Platform.OS === 'ios'
+    ? { headerShown: true, headerTransparent: true, headerTitle: () => null }
+    : undefined;
 
 /** One mall bundle: its picture, contents and page, with a quantity to add to the mall cart. */
 export default function BundleDetailsPage({ route, navigation }: ScreenProps<'BundleDetails'>) {

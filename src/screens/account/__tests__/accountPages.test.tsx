@@ -289,6 +289,13 @@ describe('RegisterPage', () => {
     expect(headerTitle?.()).toBeNull();
     // The page's heading is its own, for screen readers only.
     expect(screen.getByRole('header', { name: 'Registration' })).toBeOnTheScreen();
+    // Named in both boxes: the contact number by its placeholder, the e-mail as it is said.
+    for (const [name, placeholder] of [
+      ['Contact number', 'Contact number'],
+      ['E-mail', 'EMAIL'],
+    ]) {
+      expect(screen.getByLabelText(name, { exact: true })).toBe(input(placeholder));
+    }
     await fireEvent.press(screen.getByText('Already have an account? back to login'));
     expect(stackNames()).toEqual(['Login']);
   });
