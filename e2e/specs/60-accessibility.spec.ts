@@ -194,10 +194,10 @@ test.describe('pages that name themselves, the bonus banners, the level pages an
     await openSignedIn(page, 'member');
     await page.getByTestId('feature-16').click();
     await expectHeadingFocused(page, 'Serum Duo');
-    await expectReadBefore(
-      page.getByTestId('bundle-page').getByRole('button', { name: 'Back', exact: true }),
-      page.getByRole('heading', { name: 'Serum Duo' }),
-    );
+    const back = page.getByTestId('bundle-page').getByRole('button', { name: 'Back', exact: true });
+    await expectReadBefore(back, page.getByRole('heading', { name: 'Serum Duo' }));
+    // Still drawn over the picture, where a press reaches it.
+    await back.click({ trial: true });
     await expectAccessible(page, testInfo, 'bundle-details');
 
     await page
