@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { ADMIN_REPLY } from '../../demo-api/fixtures/chat';
 import { demoTokens } from '../../demo-api/fixtures/users';
 import { blockingFindings, scanPage, type Finding } from '../lib/axe';
 import { SABAH_ADDRESS, field, fillDeliveryAddress, footerButton } from '../lib/checkout';
@@ -280,6 +281,25 @@ test.describe('pages that name themselves, the bonus banners, the level pages an
       await expectAccessible(page, testInfo, row);
       await page.getByRole('link', { name: 'Go back' }).click();
     }
+  });
+
+  test('the chat reads each message with its sender and announces the admin’s answer', async ({
+    page,
+    newMember,
+  }) => {
+    expect(newMember).not.toBe('');
+    await tab(page, 'Inbox').click();
+    await page.locator('[data-testid^="contact-"]').first().click();
+    await expect(page.getByRole('heading', { name: 'admin', exact: true })).toBeVisible();
+    const live = page.getByTestId('announcement');
+    await expect(live).toHaveAttribute('aria-live', 'polite');
+    await expect(live).toHaveText('');
+
+    await page.getByPlaceholder('Type your message...').pressSequentially('Is it in stock?');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    // The sender is in the message's own text; only the other party's answer is announced.
+    await expect(page.getByText('You: Is it in stock?', { exact: true })).toBeAttached();
+    await expect(live).toHaveText(`admin: ${ADMIN_REPLY}`);
   });
 
   test('in Chinese the header’s back is read in Chinese alone', async ({ page }) => {

@@ -69,15 +69,16 @@ export function inputAfterFailedSend(failed: string, current: string): string {
 /**
  * The messages of the other party that a reload brought, oldest first: the
  * newest-first list grew by them in front of what was shown. Nothing on the
- * first load, nor when the lists do not line up (the older ones changed).
+ * first load (`shown` null), nor when the lists do not line up (the older ones changed).
  */
 export function arrivedMessages(
-  shown: readonly ChatMessage[],
+  shown: readonly ChatMessage[] | null,
   loaded: readonly ChatMessage[],
   userId: unknown,
 ): ChatMessage[] {
+  if (shown === null) return [];
   const added = loaded.length - shown.length;
-  if (shown.length === 0 || added <= 0) return [];
+  if (added <= 0) return [];
   const same = (a: ChatMessage, b: ChatMessage) =>
     a.text === b.text && a.fromUserId === b.fromUserId;
   if (!shown.every((message, i) => same(message, loaded[added + i]))) return [];

@@ -30,7 +30,8 @@ export function useChat(params: InboxDetailsParams) {
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   // What came from the other party with the latest reload, for screen readers.
   const [arrived, setArrived] = useState<{ messages: ChatMessage[]; serial: number } | null>(null);
-  const shownRef = useRef<ChatMessage[]>([]);
+  // Null until the conversation's first load.
+  const shownRef = useRef<ChatMessage[] | null>(null);
   const [input, setInputState] = useState('');
   const inputRef = useRef('');
   // Each opening gets its own number; closing (or new params) retires it, so a
@@ -71,9 +72,10 @@ export function useChat(params: InboxDetailsParams) {
           if (fresh.length > 0) {
             setArrived((last) => ({ messages: fresh, serial: (last?.serial ?? 0) + 1 }));
           }
-          shownRef.current = answer.messages;
           setMessages(answer.messages);
         }
+        // A first answer without a list leaves the chat shown empty.
+        shownRef.current = answer.messages ?? shownRef.current ?? [];
         const total = readWhole(answer.totalUnread);
         if (total !== null && total !== readWhole(store.getState().user.user?.unread_message)) {
           dispatch(userActions.setUnreadMessage(total));
@@ -92,7 +94,7 @@ export function useChat(params: InboxDetailsParams) {
   useEffect(() => {
     const mine = ++session.current;
     closed.current = false;
-    shownRef.current = [];
+    shownRef.current = null;
     let stop: (() => void) | null = null;
     void loadOnce(mine).then((loaded) => {
       if (!loaded || session.current !== mine) return;

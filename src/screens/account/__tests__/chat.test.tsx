@@ -226,6 +226,16 @@ describe('a message arriving while the chat is open', () => {
     expect(announce).toHaveBeenCalledTimes(1);
     announce.mockRestore();
   });
+
+  it('is announced in a chat that opened empty', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const api = serveApi({ [ADMIN_PATH]: details({ messages: [] }) });
+    await openChat({ type: 'to_admin' });
+    api.answer({ [ADMIN_PATH]: details({ messages: [msg(1, 'reply'), msg(USER_ID, 'hi')] }) });
+    await advance(CHAT_RELOAD_MS);
+    expect(announce.mock.calls).toEqual([['admin: reply']]);
+    announce.mockRestore();
+  });
 });
 
 describe('sending', () => {

@@ -173,8 +173,9 @@ describe('what a reload brought', () => {
     expect(arrivedMessages(shown, loaded, 1).map((message) => message.text)).toEqual(texts);
   });
 
-  it('nothing on the first load', () => {
-    expect(arrivedMessages([], [m(2, 'hi')], 1)).toEqual([]);
+  it('nothing on the first load; the first answer in an empty chat is announced', () => {
+    expect(arrivedMessages(null, [m(2, 'hi')], 1)).toEqual([]);
+    expect(arrivedMessages([], [m(2, 'hi'), m(1, 'hello')], 1)).toEqual([m(2, 'hi')]);
   });
 });
 
