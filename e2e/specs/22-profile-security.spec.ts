@@ -32,7 +32,8 @@ test('a member renames themself: a wrong current password is refused, then the n
   await menuRow(page, 'my_profile').click();
   await expect(page.getByRole('heading', { name: 'My profile', exact: true })).toBeVisible();
   await expect(field(page, 'Name')).toHaveValue('Test Member');
-  await expect(field(page, 'EMail')).not.toBeEditable();
+  // Drawn "EMail", read "E-mail".
+  await expect(field(page, 'E-mail')).not.toBeEditable();
 
   await typeInto(page, 'Name', 'Renamed Member');
   await typeInto(page, 'Current Password', 'not-my-password');

@@ -1,5 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
+import { ADMIN_REPLY } from '../../demo-api/fixtures/chat';
+import { demoTokens } from '../../demo-api/fixtures/users';
 import { blockingFindings, scanPage, type Finding } from '../lib/axe';
 import { SABAH_ADDRESS, field, fillDeliveryAddress, footerButton } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
@@ -8,11 +10,12 @@ import {
   DRAWN,
   expectLoginScreen,
   passwordInput,
+  registerForm,
   tab,
   tabBar,
   usernameInput,
 } from '../lib/screens';
-import { openSignedIn } from '../lib/session';
+import { openSignedIn, startWithStorage } from '../lib/session';
 
 /**
  * Scans the page with axe-core and records what blocks a screen reader or
@@ -165,4 +168,144 @@ test('the dealer’s codes tab, with the alert over it', async ({
     5,
   );
   await expectAccessible(page, testInfo, 'codes-tab');
+});
+
+test.describe('pages that name themselves, the bonus banners, the level pages and registration', () => {
+  /** The page's heading has the focus and titles the tab. */
+  async function expectHeadingFocused(page: Page, name: string) {
+    const heading = page.getByRole('heading', { name, exact: true });
+    await expect(heading).toBeFocused();
+    await expect(page).toHaveTitle(name);
+  }
+
+  /** `first` comes before `second` in the document, so it is read first. */
+  async function expectReadBefore(first: Locator, second: Locator) {
+    const handle = await second.elementHandle();
+    const before = await first.evaluate(
+      (a, b) =>
+        b !== null && (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+      handle,
+    );
+    expect(before).toBe(true);
+  }
+
+  test('bundle details: Back, then the bundle’s name as the heading; the checkout steps read their place', async ({
+    page,
+  }, testInfo) => {
+    await openSignedIn(page, 'member');
+    await page.getByTestId('feature-16').click();
+    await expectHeadingFocused(page, 'Serum Duo');
+    const back = page.getByTestId('bundle-page').getByRole('button', { name: 'Back', exact: true });
+    await expectReadBefore(back, page.getByRole('heading', { name: 'Serum Duo' }));
+    // Still drawn over the picture, where a press reaches it.
+    await back.click({ trial: true });
+    await expectAccessible(page, testInfo, 'bundle-details');
+
+    await page
+      .getByTestId('bundle-footer')
+      .getByRole('button', { name: /^One more / })
+      .click();
+    await page.getByTestId('bundle-buy-now').click();
+    await tab(page, 'Cart').click();
+    await page.getByTestId('checkout-mall').click();
+    // Drawn "Checkout", read and titled with the step.
+    await expectHeadingFocused(page, 'Checkout, step 1 of 3');
+    await expect(page.getByRole('heading', { name: 'Checkout, step 1 of 3' })).toHaveText(
+      'Checkout',
+    );
+    await footerButton(page, 'next').click();
+    await expect(page).toHaveTitle('Checkout, step 2 of 3');
+    await expect(page.getByRole('heading', { name: 'Checkout, step 2 of 3' })).toBeVisible();
+  });
+
+  test('bonus time names its banners; the game page names itself', async ({ page }, testInfo) => {
+    await openSignedIn(page, 'member');
+    await page.getByTestId('module-bonus_time').click();
+    await expect(page.getByTestId('bonus-game')).toHaveAccessibleName('Daily Red Envelope');
+    await expect(page.getByTestId('bonus-birthday')).toHaveAccessibleName('Birthday bonus');
+    await expectAccessible(page, testInfo, 'bonus-time');
+
+    await page.getByTestId('bonus-game').click();
+    await page.getByText('Agree', { exact: true }).click();
+    await expect(page.getByTestId('game-ready-area')).toBeVisible();
+    await expect(page).toHaveTitle('Daily Red Envelope');
+    await expect(page.getByRole('heading', { name: 'Daily Red Envelope' })).toBeAttached();
+  });
+
+  test('registration: its heading, the E-mail and contact-number names', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/');
+    await expectLoginScreen(page);
+    await page.getByRole('link', { name: "Don't have an account? register now" }).click();
+    await expectHeadingFocused(page, 'Registration');
+    const form = registerForm(page);
+    await expect(form.getByPlaceholder('EMAIL', { exact: true })).toHaveAccessibleName('E-mail');
+    await expect(form.getByPlaceholder('Contact number', { exact: true })).toHaveAccessibleName(
+      'Contact number',
+    );
+    await expectAccessible(page, testInfo, 'registration');
+  });
+
+  test('the invite page: its panel title is the heading', async ({ page }, testInfo) => {
+    await openSignedIn(page, 'member');
+    await tab(page, 'Me').click();
+    await page.getByTestId('me-menu-invite_friend').click();
+    await expectHeadingFocused(page, 'Invite friend');
+    // No empty heading in the header.
+    await expect(page.getByRole('heading')).toHaveCount(1);
+    await expectAccessible(page, testInfo, 'invite');
+  });
+
+  test('become dealer, after its terms', async ({ page, newMember }, testInfo) => {
+    expect(newMember).not.toBe('');
+    await tab(page, 'Me').click();
+    await page.getByTestId('me-menu-become_dealer').click();
+    await expect(page.locator('iframe[src$="/wv/page/2"]')).toBeAttached();
+    await page.getByText('Agree', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Become dealer' })).toBeVisible();
+    await expectAccessible(page, testInfo, 'become-dealer');
+  });
+
+  test('the dealer’s upgrade and repurchase pages', async ({ page }, testInfo) => {
+    await openSignedIn(page, 'dealer');
+    await page.evaluate(() => localStorage.setItem('workspace', 'dealer'));
+    await page.reload();
+    for (const [row, heading] of [
+      ['upgrade', 'Upgrade'],
+      ['repurchase', 'Repurchase'],
+    ]) {
+      await tab(page, 'Me').click();
+      await page.getByTestId(`me-menu-${row}`).click();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expectAccessible(page, testInfo, row);
+      await page.getByRole('link', { name: 'Go back' }).click();
+    }
+  });
+
+  test('the chat reads each message with its sender and announces the admin’s answer', async ({
+    page,
+    newMember,
+  }) => {
+    expect(newMember).not.toBe('');
+    await tab(page, 'Inbox').click();
+    await page.locator('[data-testid^="contact-"]').first().click();
+    await expect(page.getByRole('heading', { name: 'admin', exact: true })).toBeVisible();
+    const live = page.getByTestId('announcement');
+    await expect(live).toHaveAttribute('aria-live', 'polite');
+    await expect(live).toHaveText('');
+
+    await page.getByPlaceholder('Type your message...').pressSequentially('Is it in stock?');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    // The sender is in the message's own text; only the other party's answer is announced.
+    await expect(page.getByText('You: Is it in stock?', { exact: true })).toBeAttached();
+    await expect(live).toHaveText(`admin: ${ADMIN_REPLY}`);
+  });
+
+  test('in Chinese the header’s back is read in Chinese alone', async ({ page }) => {
+    await startWithStorage(page, { Locale: 'cn', userToken: demoTokens.member });
+    await page.getByTestId('module-bonus_time').click();
+    await expect(page.getByRole('link', { name: '返回', exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
+  });
 });

@@ -301,8 +301,8 @@ export const sweepPages: SweepPage[] = [
       await openTab(page, 'Cart');
       await page.getByTestId('checkout-mall').click();
     },
-    // A failed opening leaves the header alone, as the checkout does.
-    rendered: (page) => page.getByRole('heading', { name: 'Checkout', exact: true }),
+    // A failed opening leaves the header alone (read with its step), as the checkout does.
+    rendered: (page) => page.getByRole('heading', { name: 'Checkout, step 1 of 3', exact: true }),
   },
   {
     name: 'Order list',
@@ -636,6 +636,6 @@ export const sweepPages: SweepPage[] = [
     rendered: (page, fault) =>
       fault === null
         ? page.getByTestId('checkout-line-31')
-        : page.getByRole('heading', { name: 'Checkout', exact: true }),
+        : page.getByRole('heading', { name: 'Checkout, step 1 of 2', exact: true }),
   },
 ];

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch } from '../store';
+import { joinLabel } from './a11y/labels';
 import { alertActions } from '../store/alert';
 import { attachmentKind } from './attachment/attachmentRules';
 import { downloadAttachment } from './attachment/downloadAttachment';
@@ -24,6 +25,8 @@ export interface AutoAttachmentProps {
   /** Width of an inline picture; the window width when 0 or absent. */
   width?: number;
   style?: StyleProp<ViewStyle>;
+  /** What the file is, for screen readers: the picture's name, said before the download label. */
+  name?: string;
   /** Text of the download label. */
   label?: string;
   /** Look `label` up as a translation key. */
@@ -36,6 +39,7 @@ export function AutoAttachment({
   uri,
   width,
   style,
+  name,
   label = 'download',
   translate = true,
   labelStyle,
@@ -63,7 +67,7 @@ export function AutoAttachment({
   if (kind === 'picture') {
     return (
       <View style={[style, styles.picture]} testID="attachment-picture">
-        <ScaledImage uri={uri} width={width || screenSize.width} />
+        <ScaledImage uri={uri} width={width || screenSize.width} name={name} />
       </View>
     );
   }
@@ -72,6 +76,14 @@ export function AutoAttachment({
     <View style={style}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={
+          name
+            ? joinLabel([
+                name,
+                download.busy ? t('downloading_file') : translate ? t(label) : label,
+              ])
+            : undefined
+        }
         disabled={download.busy}
         onPress={() => void download.run()}
       >

@@ -1,7 +1,9 @@
 import React, { useCallback, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import ThemeTokens from '../theme';
+import { fillIn, joinLabel } from './a11y/labels';
 import { AutoForm, type AutoFormProps } from './AutoForm';
 import { HeaderBack } from './HeaderBack';
 import { PageShell } from './page/PageShell';
@@ -13,6 +15,9 @@ export interface CheckoutFrameProps {
   loaded: boolean;
   /** The header chevron: a step back, or out at the first step. */
   onBack: () => void;
+  /** The step shown, from 1, and the count of steps: read with the title. */
+  step: number;
+  steps: number;
   /** The bar under the scrolling body (totals and the step's button). */
   footer: ReactNode;
   testID?: string;
@@ -27,14 +32,18 @@ export function CheckoutFrame({
   title = 'checkout',
   loaded,
   onBack,
+  step,
+  steps,
   footer,
   testID,
   children,
 }: CheckoutFrameProps) {
+  const { t } = useTranslation();
   const headerLeft = useCallback(() => <HeaderBack onPress={onBack} />, [onBack]);
   return (
     <PageShell
       title={title}
+      spokenTitle={joinLabel([t(title), fillIn(t('step_of'), step, steps)])}
       headerLeft={headerLeft}
       scroll={false}
       padBottom={false}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import ThemeTokens from '../theme';
-import { fillIn } from './a11y/labels';
+import { fillIn, joinLabel } from './a11y/labels';
 import { StyledInput, type StyledInputProps } from './inputs/StyledInput';
 import { StyledText } from './StyledText';
 
@@ -17,6 +17,8 @@ export interface CodeSlotRowProps extends Omit<
   code?: string | null;
   /** The model's shown name: the input is read as "code 1 of <model>". */
   model: string;
+  /** What tells the order line apart from another with the same model (its bundle), said last. */
+  line?: string;
   testID?: string;
 }
 
@@ -24,7 +26,7 @@ export interface CodeSlotRowProps extends Omit<
  * One unit of an order line on a white card: its number in a narrow column,
  * then the text input of its product code in a square dark-grey frame.
  */
-export function CodeSlotRow({ slot, code, model, testID, ...input }: CodeSlotRowProps) {
+export function CodeSlotRow({ slot, code, model, line, testID, ...input }: CodeSlotRowProps) {
   const { t } = useTranslation();
   const place = slot + 1;
   return (
@@ -37,8 +39,8 @@ export function CodeSlotRow({ slot, code, model, testID, ...input }: CodeSlotRow
           defaultValue={code ?? ''}
           extraContainerStyle={styles.box}
           extraInputStyle={styles.text}
-          accessibilityLabel={fillIn(t('code_of_model'), place, model)}
-          scannerLabel={fillIn(t('scan_code_of_model'), place, model)}
+          accessibilityLabel={joinLabel([fillIn(t('code_of_model'), place, model), line])}
+          scannerLabel={joinLabel([fillIn(t('scan_code_of_model'), place, model), line])}
           {...input}
         />
       </View>

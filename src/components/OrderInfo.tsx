@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ThemeTokens from '../theme';
@@ -75,8 +76,9 @@ export function OrderAddressItem({ lines }: { lines: readonly string[] }) {
 
 /** The receipt file: a picture inline at the window's width less 40, else a download label. */
 export function OrderReceipt({ uri }: { uri: string }) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  return <AutoAttachment uri={uri} width={width - 40} />;
+  return <AutoAttachment uri={uri} width={width - 40} name={t('receipt')} />;
 }
 
 /** The delivery tracking page, without a label. */

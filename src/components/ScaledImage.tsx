@@ -20,6 +20,8 @@ export interface ScaledImageProps {
   height?: number;
   resizeMode?: ImageResizeMode;
   style?: StyleProp<ImageStyle>;
+  /** What the picture shows, for screen readers; without it the picture is not read. */
+  name?: string;
 }
 
 /** A picture whose free side follows its natural proportions. */
@@ -30,6 +32,7 @@ export function ScaledImage({
   height,
   resizeMode = 'cover',
   style,
+  name,
 }: ScaledImageProps) {
   // A packaged picture's size is known at once; a remote one's once it has loaded.
   const [box, setBox] = useState<BoxSize>(() => {
@@ -83,6 +86,7 @@ export function ScaledImage({
       resizeMode={resizeMode}
       style={[style, { width: box.width, height: box.height }]}
       onLoad={onLoad}
+      {...(name ? { accessible: true, accessibilityRole: 'image', accessibilityLabel: name } : {})}
     />
   );
 }

@@ -24,6 +24,7 @@ import { documentTitle, focusPageHeading, frontPageKey } from './pageFocus';
 import type { RootStackParamList, ScreenProps } from './paramList';
 import { PressShield, pressShieldScreenListeners } from './PressShield';
 import { AuthRoute, MainRoute, STARTUP_ROUTE, type RouteEntry } from './routes';
+import { stackBackOptions } from './stackBack';
 
 /** Transparent screens, so the app background shows behind every page. */
 export const NavigationTheme: Theme = {
@@ -61,6 +62,7 @@ export function ApplicationNavigator() {
       headerShown: false,
       headerBackTitle: t('back'),
       animation: Platform.OS === 'ios' ? 'default' : 'none',
+      ...stackBackOptions(t('go_back')),
     }),
     [t],
   );

@@ -1,12 +1,12 @@
 // The web build's page title and the focus after a page change. No UI here.
 import type { NavigationState } from '@react-navigation/native';
 
-/** What the browser tab shows: the page's header title, else the app's name. */
-export function documentTitle(
-  options: { title?: unknown; headerShown?: unknown } | undefined,
-  appName: string,
-): string {
-  const title = options?.headerShown === false ? '' : options?.title;
+/**
+ * What the browser tab shows: the page's title (its header's, or its own
+ * heading's on a page that hides the header), else the app's name.
+ */
+export function documentTitle(options: { title?: unknown } | undefined, appName: string): string {
+  const title = options?.title;
   return typeof title === 'string' && title.trim() !== '' ? title : appName;
 }
 

@@ -29,6 +29,16 @@ function slot(render: HeaderSlot): ReactNode {
   return typeof render === 'function' ? render({ canGoBack: true, tintColor: undefined }) : null;
 }
 
+/** The header's title: the page's own title element when it gives one, else the title text. */
+function headerTitle(options: NativeStackNavigationOptions): ReactNode {
+  const title = String(options.title ?? '');
+  const { headerTitle: custom } = options;
+  if (typeof custom === 'function') {
+    return <View testID="header-title">{custom({ children: title, tintColor: undefined })}</View>;
+  }
+  return <Text testID="header-title">{title}</Text>;
+}
+
 /**
  * A stack on the real router that draws only its focused screen, with the
  * header's title and side slots as plain views so tests can read and press them.
@@ -54,7 +64,7 @@ function TestStack({
       {options.headerShown ? (
         <View testID="header">
           {slot(options.headerLeft as HeaderSlot)}
-          <Text testID="header-title">{String(options.title ?? '')}</Text>
+          {headerTitle(options)}
           {slot(options.headerRight)}
         </View>
       ) : null}

@@ -215,4 +215,10 @@ export const cn: Readonly<Record<TranslationKey, string>> = {
   quantity_is: '数量%1',
   country_code: '国家代码',
   stock_order_history: '进货订单记录',
+  go_back: '返回',
+  step_of: '第%1步，共%2步',
+  registration: '注册',
+  email_field: '电子邮件地址',
+  change_profile_picture: '更换头像',
+  line_number: '第%1行',
 };

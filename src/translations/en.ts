@@ -224,6 +224,12 @@ export const en = {
   quantity_is: 'Quantity %1',
   country_code: 'Country code',
   stock_order_history: 'Stock order history',
+  go_back: 'Go back',
+  step_of: 'step %1 of %2',
+  registration: 'Registration',
+  email_field: 'E-mail',
+  change_profile_picture: 'Change profile picture',
+  line_number: 'line %1',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -108,6 +108,7 @@ export function buildTextInput(field: AutoFormField, ctx: DrawContext, withScann
   return (
     <StyledInput
       {...inputProps(field, ctx)}
+      spokenKey={field.spokenName}
       placeholderTextColor={coloursOf(field, ctx).placeholderTextColor}
       // A scanned or typed product code is kept as written.
       type={withScanner ? 'verbatim' : field.type}

@@ -49,6 +49,8 @@ export interface AutoFormField {
   /** A translation key or a ready text. */
   label?: FieldText | null;
   placeholder?: string;
+  /** Text fields: the translation key screen readers say, where the shown label or placeholder reads badly. */
+  spokenName?: string;
   defaultValue?: string | number | boolean | readonly unknown[] | null;
   /** Not drawn; the value is still posted. */
   hidden?: boolean | null;

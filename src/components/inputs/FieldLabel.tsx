@@ -21,6 +21,15 @@ export function fieldName(label: FieldText | null | undefined, t: (key: string) 
   return typeof label === 'string' || typeof label === 'number' ? t(String(label)) : '';
 }
 
+/** What screen readers call a field: its label, else its placeholder (both translation keys). */
+export function spokenFieldName(
+  label: FieldText | null | undefined,
+  placeholder: string | undefined,
+  t: (key: string) => string,
+): string {
+  return fieldName(label, t) || (placeholder ? t(placeholder) : '');
+}
+
 export function FieldLabel({
   label,
   size = 'medium',

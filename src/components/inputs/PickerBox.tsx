@@ -1,10 +1,12 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleProp, StyleSheet, TextStyle, View } from 'react-native';
 
 import ThemeTokens from '../../theme';
 import type { SizeStep } from '../../theme/metrics';
+import { joinLabel } from '../a11y/labels';
 import { StyledText } from '../StyledText';
-import { FieldLabel, type FieldText } from './FieldLabel';
+import { FieldLabel, fieldName, type FieldText } from './FieldLabel';
 import { WHITE, fieldBoxStyle } from './fieldStyles';
 
 export interface FilePickerProps {
@@ -37,6 +39,7 @@ export function PickerBox({
   chosen,
   onPress,
 }: PickerBoxProps) {
+  const { t } = useTranslation();
   const color = StyleSheet.flatten(extraContainerStyle)?.color ?? WHITE;
   return (
     <View style={ThemeTokens.style.fullWidth}>
@@ -44,6 +47,8 @@ export function PickerBox({
       <Pressable
         testID="picker-box"
         accessibilityRole="button"
+        // The field's label, then what the box shows: "Receipt, slip.png".
+        accessibilityLabel={joinLabel([fieldName(label, t), chosen ?? t(placeholder)])}
         accessibilityState={{ disabled: disable }}
         disabled={disable}
         onPress={onPress}

@@ -5,7 +5,7 @@ import { StyleProp, StyleSheet, TextInput, TextStyle, View } from 'react-native'
 import ThemeTokens from '../../theme';
 import type { SizeStep } from '../../theme/metrics';
 import { Chevron } from './Chevron';
-import { FieldLabel, fieldName, type FieldText } from './FieldLabel';
+import { FieldLabel, spokenFieldName, type FieldText } from './FieldLabel';
 import { INPUT_FONT, PRIMARY_COLOR, WHITE, fieldBoxStyle } from './fieldStyles';
 import { optionIndex, shownText, type OptionValue, type SelectOption } from './inputLogic';
 import { PlatformSelect, type SelectStyleSlots } from './PlatformSelect';
@@ -119,7 +119,7 @@ export function StyledContactInput({
           editable={!disable}
           keyboardType="default"
           placeholder={placeholder ? t(placeholder) : undefined}
-          accessibilityLabel={fieldName(label, t) || undefined}
+          accessibilityLabel={spokenFieldName(label, placeholder, t) || undefined}
           placeholderTextColor={WHITE}
           selectionColor={PRIMARY_COLOR}
           underlineColorAndroid="transparent"

@@ -8,7 +8,7 @@ import type { BarcodeReadEvent } from './Camera';
 import { LazyCamera } from './LazyCamera';
 import { fillIn } from '../a11y/labels';
 import { toggleButtonA11y } from '../a11y/states';
-import { FieldLabel, FieldNote, fieldName, type FieldText } from './FieldLabel';
+import { FieldLabel, FieldNote, spokenFieldName, type FieldText } from './FieldLabel';
 import { INPUT_FONT, PRIMARY_COLOR, TRANSLUCENT_GREY, WHITE, fieldBoxStyle } from './fieldStyles';
 import { entrySettings, shownText, type StyledInputType } from './inputLogic';
 import { useFieldFocus } from './useFieldFocus';
@@ -40,6 +40,8 @@ export interface StyledInputProps {
   name?: string;
   /** Spoken name of the field when its label or placeholder does not say enough; already translated. */
   accessibilityLabel?: string;
+  /** The same as a translation key, where the shown text reads badly ("EMail"). */
+  spokenKey?: string;
   /** Spoken name of the scanner button; already translated. */
   scannerLabel?: string;
   /** The keyboard's return key (Enter on the web). */
@@ -66,6 +68,7 @@ export function StyledInput({
   onBarcodeDetected,
   onScannerClosed,
   accessibilityLabel,
+  spokenKey,
   scannerLabel,
   onSubmitEditing,
 }: StyledInputProps) {
@@ -80,7 +83,7 @@ export function StyledInput({
   const entry = entrySettings(type);
   // Screen readers (and tests) find a field by its label, else by its placeholder.
   const spokenName =
-    accessibilityLabel ?? (fieldName(label, t) || (placeholder ? t(placeholder) : ''));
+    accessibilityLabel ?? (spokenKey ? t(spokenKey) : spokenFieldName(label, placeholder, t));
 
   const changeText = (next: string) => {
     setText(next);

@@ -1,6 +1,7 @@
+import { HeaderTitle } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { useContext, useLayoutEffect, type ReactNode } from 'react';
+import React, { useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -28,6 +29,13 @@ export interface PageShellProps {
   translateTitle?: boolean;
   /** Shows the header with the title the route table gave the route, left as it is. */
   routeTitle?: boolean;
+  /**
+   * The page's name as screen readers say it and the browser tab shows it, where
+   * the header does not say it: a page that draws its own heading (its header
+   * hidden or without a title), or a header title that reads more than it shows
+   * ("Checkout, step 2 of 3" over "Checkout").
+   */
+  spokenTitle?: string;
   /** Header left slot (a `HeaderBack` with the page's own back action). */
   headerLeft?: () => ReactNode;
   headerRight?: () => ReactNode;
@@ -62,6 +70,7 @@ export function PageShell({
   title,
   translateTitle = true,
   routeTitle = false,
+  spokenTitle,
   headerLeft,
   headerRight,
   headerOptions,
@@ -84,16 +93,32 @@ export function PageShell({
   const { t } = useTranslation();
   const headerShown = title !== undefined || routeTitle;
   const shownTitle = title === undefined ? '' : translateTitle ? t(title) : title;
+  const headerTitle = useMemo(() => {
+    if (!headerShown || spokenTitle === undefined || spokenTitle === shownTitle) return undefined;
+    // A header without a title of its own leaves the heading to the page.
+    return shownTitle === '' ? noHeaderTitle : spokenHeaderTitle(shownTitle, spokenTitle);
+  }, [headerShown, shownTitle, spokenTitle]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown,
-      ...(routeTitle ? {} : { title: shownTitle }),
+      ...(routeTitle && spokenTitle === undefined ? {} : { title: spokenTitle ?? shownTitle }),
+      ...(headerTitle ? { headerTitle } : {}),
       ...(headerLeft ? { headerLeft } : {}),
       ...(headerRight ? { headerRight } : {}),
       ...headerOptions,
     });
-  }, [navigation, headerShown, routeTitle, shownTitle, headerLeft, headerRight, headerOptions]);
+  }, [
+    navigation,
+    headerShown,
+    routeTitle,
+    shownTitle,
+    spokenTitle,
+    headerTitle,
+    headerLeft,
+    headerRight,
+    headerOptions,
+  ]);
 
   const frame: ViewStyle = {
     flex: 1,
@@ -151,6 +176,20 @@ export function PageShell({
   }
   if (background === 'white') return <View style={styles.white}>{content}</View>;
   return content;
+}
+
+const noHeaderTitle = () => null;
+
+/** The header's title drawn as `shown` and read as `spoken`. */
+function spokenHeaderTitle(shown: string, spoken: string) {
+  return function SpokenHeaderTitle(props: { children: string; tintColor?: string }) {
+    // The header hands its title style along too; it is passed on as it came.
+    return (
+      <HeaderTitle {...props} accessibilityLabel={spoken}>
+        {shown}
+      </HeaderTitle>
+    );
+  };
 }
 
 function PageNote({ text, onDark, testID }: { text: string; onDark: boolean; testID: string }) {

@@ -8,7 +8,7 @@ describe('the browser tab title', () => {
     [{ title: 'Home' }, 'Home'],
     [{ title: '', headerShown: true }, 'ZAVRO'],
     [{ title: '   ' }, 'ZAVRO'],
-    [{ title: 'Login', headerShown: false }, 'ZAVRO'],
+    [{ title: 'Daily Red Envelope', headerShown: false }, 'Daily Red Envelope'],
     [{ title: 12 }, 'ZAVRO'],
     [undefined, 'ZAVRO'],
   ])('for %j is %p', (options, title) => {

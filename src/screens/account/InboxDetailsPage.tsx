@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Announcement } from '../../components/a11y/Announcement';
+import { SpokenOnly } from '../../components/a11y/SpokenOnly';
 import { PageShell } from '../../components/page/PageShell';
 import { StyledText } from '../../components/StyledText';
 import type { ScreenProps } from '../../navigation/paramList';
@@ -35,12 +37,23 @@ export function InboxDetailsPage({ route }: ScreenProps<'InboxDetails'>) {
   const { width } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const userId = useAppSelector((state) => state.user.user?.id);
-  const { ready, party, messages, input, setInput, send } = useChat(params);
+  const { ready, party, messages, arrived, input, setInput, send } = useChat(params);
   const list = useRef<FlatList<ChatMessage>>(null);
 
   // Oldest at the top and newest at the bottom, in the order screen readers
   // read them too: a list turned upside down would be read newest first.
   const shownMessages = useMemo(() => [...messages].reverse(), [messages]);
+
+  const spokenArrival = useMemo(
+    () =>
+      arrived && party
+        ? {
+            text: arrived.messages.map((m) => `${party.username}: ${m.text}`).join('\n'),
+            serial: arrived.serial,
+          }
+        : null,
+    [arrived, party],
+  );
 
   const toNewest = useCallback(() => {
     if (messages.length > 0) list.current?.scrollToEnd({ animated: false });
@@ -72,21 +85,20 @@ export function InboxDetailsPage({ route }: ScreenProps<'InboxDetails'>) {
         contentContainerStyle={styles.bottomUp}
         renderItem={({ item, index }) =>
           isOwnMessage(item, userId) ? (
+            // The sender is part of the message's text, so every reader keeps it.
             <View
               style={[styles.own, { maxWidth: width - 10 }]}
               accessible
-              accessibilityLabel={`${t('you')}: ${item.text}`}
+              accessibilityRole="text"
             >
+              <SpokenOnly text={`${t('you')}: `} />
               <StyledText translate={false} extraStyle={styles.messageText}>
                 {item.text}
               </StyledText>
             </View>
           ) : (
-            <View
-              style={styles.theirsRow}
-              accessible
-              accessibilityLabel={`${party.username}: ${item.text}`}
-            >
+            <View style={styles.theirsRow} accessible accessibilityRole="text">
+              <SpokenOnly text={`${party.username}: `} />
               <View style={styles.pictureSlot}>
                 {showsPartyPicture(messages, messages.length - 1 - index, userId) ? (
                   <Image
@@ -105,6 +117,7 @@ export function InboxDetailsPage({ route }: ScreenProps<'InboxDetails'>) {
           )
         }
       />
+      <Announcement spoken={spokenArrival} />
       <View style={styles.inputRow}>
         <TextInput
           testID="chat-input"

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageShell } from '../../components/page/PageShell';
@@ -11,12 +12,14 @@ const { colorPalette, metricsSizes } = ThemeTokens;
 
 /** "MeInvite" (and "Me"): the user's invite link or code, to copy or to share. */
 export function MeInvitePage() {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { tab, setTab, value, canCopy, canShare, sharing, copy, share } = useInvite();
   const column = { width: width * 0.8 };
 
   return (
-    <PageShell title="" translateTitle={false} background="white">
+    // The header stays without a title; the panel's title is the page's heading.
+    <PageShell title="" translateTitle={false} spokenTitle={t('invite_friend')} background="white">
       <Image
         testID="invite-picture"
         source={ThemeTokens.image.logoInvite}
@@ -24,9 +27,11 @@ export function MeInvitePage() {
         resizeMode="cover"
       />
       <View testID="invite-panel" style={styles.panel}>
-        <StyledText type="large" bold capitalize extraStyle={styles.centred}>
-          invite_friend
-        </StyledText>
+        <View accessible accessibilityRole="header">
+          <StyledText type="large" bold capitalize extraStyle={styles.centred}>
+            invite_friend
+          </StyledText>
+        </View>
         <StyledText extraStyle={[styles.centred, styles.hint]}>share_link_tips</StyledText>
         <View testID="invite-tabs" style={[styles.tabs, column]}>
           {([1, 2] as const).map((which) => (

@@ -1,6 +1,8 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { fillIn, joinLabel } from '../../components/a11y/labels';
 import { Chevron } from '../../components/inputs/Chevron';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
@@ -19,6 +21,8 @@ export function MeMenuRow({
   last: boolean;
   onPress: (item: MeMenuItem) => void;
 }) {
+  const { t } = useTranslation();
+  const counted = !item.reverse && showsCount(item.count);
   const icon = (
     <Image source={ThemeTokens.image.me[item.icon]} style={styles.icon} resizeMode="cover" />
   );
@@ -32,6 +36,12 @@ export function MeMenuRow({
     <Pressable
       testID={`me-menu-${item.name}`}
       accessibilityRole="button"
+      // Read as the history button reads its count: "My order, 5 pending".
+      accessibilityLabel={joinLabel([
+        t(item.name),
+        item.note,
+        counted && fillIn(t('count_pending'), item.count ?? 0),
+      ])}
       onPress={() => onPress(item)}
       style={[styles.row, !last && styles.line]}
     >
@@ -55,7 +65,7 @@ export function MeMenuRow({
             </StyledText>
             {note}
           </View>
-          {showsCount(item.count) ? (
+          {counted ? (
             <View testID={`me-count-${item.name}`} style={styles.badge}>
               <StyledText bold translate={false} extraStyle={styles.badgeText}>
                 {item.count}

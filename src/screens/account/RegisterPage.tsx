@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { SpokenOnly } from '../../components/a11y/SpokenOnly';
 import { AutoForm, type AutoFormField } from '../../components/AutoForm';
 import { Chevron } from '../../components/inputs/Chevron';
 import { PageShell } from '../../components/page/PageShell';
@@ -97,7 +98,7 @@ export function RegisterPage(_props: ScreenProps<'Register'>) {
       },
       { type: 'text', name: 'name', placeholder: 'name' },
       { type: 'verbatim', name: 'username', placeholder: 'username' },
-      { type: 'email', name: 'email', placeholder: 'email' },
+      { type: 'email', name: 'email', placeholder: 'email', spokenName: 'email_field' },
       {
         type: 'contact-input',
         placeholder: 'contact_number',
@@ -113,7 +114,15 @@ export function RegisterPage(_props: ScreenProps<'Register'>) {
   );
 
   return (
-    <PageShell title="" translateTitle={false} headerOptions={HEADER} contentStyle={styles.content}>
+    <PageShell
+      title=""
+      translateTitle={false}
+      spokenTitle={t('registration')}
+      headerOptions={HEADER}
+      contentStyle={styles.content}
+    >
+      {/* The page shows its name nowhere but in the browser tab. */}
+      <SpokenOnly text={t('registration')} heading />
       <Image source={ThemeTokens.image.logo} style={styles.logo} resizeMode="contain" />
       <View style={{ width: width * 0.9 }}>
         <AutoForm
@@ -145,8 +154,6 @@ export default RegisterPage;
 // The stack's back control leads back to the sign-in page; light, as the page is dark.
 const HEADER: NativeStackNavigationOptions = {
   headerTransparent: true,
-  // The page has no title: no empty heading either.
-  headerTitle: () => null,
   headerTintColor: ThemeTokens.colorPalette.white,
   headerBackTitleStyle: { fontFamily: ThemeTokens.font.medium.fontFamily },
 };

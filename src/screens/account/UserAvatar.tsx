@@ -56,7 +56,10 @@ export function UserAvatar({ canUploadAvatar = true, labelType = 'role' }: UserA
         testID="user-avatar"
         // "imagebutton" has no role on the web build.
         accessibilityRole={canUploadAvatar ? 'button' : 'image'}
-        accessibilityLabel={readTextOr(user.username)}
+        // The button says what it does; the picture alone is the user's.
+        accessibilityLabel={
+          canUploadAvatar ? t('change_profile_picture') : readTextOr(user.username)
+        }
         accessibilityState={{ busy: uploading }}
         disabled={!canUploadAvatar || uploading}
         onPress={upload}

@@ -20,6 +20,7 @@ export function profileFields(
       type: 'email',
       name: 'email',
       label: 'email',
+      spokenName: 'email_field',
       defaultValue: readText(user?.email) ?? '',
       disable: true,
     },

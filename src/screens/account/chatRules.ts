@@ -65,3 +65,25 @@ export function showsPartyPicture(
 export function inputAfterFailedSend(failed: string, current: string): string {
   return current === '' ? failed : `${failed} ${current}`;
 }
+
+/**
+ * The messages of the other party that a reload brought, oldest first: the
+ * newest-first list grew by them in front of what was shown. Nothing on the
+ * first load (`shown` null), nor when the lists do not line up (the older ones changed).
+ */
+export function arrivedMessages(
+  shown: readonly ChatMessage[] | null,
+  loaded: readonly ChatMessage[],
+  userId: unknown,
+): ChatMessage[] {
+  if (shown === null) return [];
+  const added = loaded.length - shown.length;
+  if (added <= 0) return [];
+  const same = (a: ChatMessage, b: ChatMessage) =>
+    a.text === b.text && a.fromUserId === b.fromUserId;
+  if (!shown.every((message, i) => same(message, loaded[added + i]))) return [];
+  return loaded
+    .slice(0, added)
+    .filter((message) => !isOwnMessage(message, userId))
+    .reverse();
+}

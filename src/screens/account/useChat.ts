@@ -9,7 +9,7 @@ import { useAppDispatch, type AppStore } from '../../store';
 import { alertActions } from '../../store/alert';
 import { userActions } from '../../store/user';
 import { loadChat, sendChatMessage, type ChatMessage, type ChatParty } from './chatApi';
-import { inputAfterFailedSend } from './chatRules';
+import { arrivedMessages, inputAfterFailedSend } from './chatRules';
 import { startReloadLoop } from './reloadLoop';
 
 export const CHAT_RELOAD_MS = 1500;
@@ -28,6 +28,10 @@ export function useChat(params: InboxDetailsParams) {
   const [ready, setReady] = useState(false);
   const [party, setParty] = useState<ChatParty | null>(null);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
+  // What came from the other party with the latest reload, for screen readers.
+  const [arrived, setArrived] = useState<{ messages: ChatMessage[]; serial: number } | null>(null);
+  // Null until the conversation's first load.
+  const shownRef = useRef<ChatMessage[] | null>(null);
   const [input, setInputState] = useState('');
   const inputRef = useRef('');
   // Each opening gets its own number; closing (or new params) retires it, so a
@@ -59,7 +63,19 @@ export function useChat(params: InboxDetailsParams) {
           return false;
         }
         setParty(answer.party);
-        if (answer.messages) setMessages(answer.messages);
+        if (answer.messages) {
+          const fresh = arrivedMessages(
+            shownRef.current,
+            answer.messages,
+            store.getState().user.user?.id,
+          );
+          if (fresh.length > 0) {
+            setArrived((last) => ({ messages: fresh, serial: (last?.serial ?? 0) + 1 }));
+          }
+          setMessages(answer.messages);
+        }
+        // A first answer without a list leaves the chat shown empty.
+        shownRef.current = answer.messages ?? shownRef.current ?? [];
         const total = readWhole(answer.totalUnread);
         if (total !== null && total !== readWhole(store.getState().user.user?.unread_message)) {
           dispatch(userActions.setUnreadMessage(total));
@@ -78,6 +94,7 @@ export function useChat(params: InboxDetailsParams) {
   useEffect(() => {
     const mine = ++session.current;
     closed.current = false;
+    shownRef.current = null;
     let stop: (() => void) | null = null;
     void loadOnce(mine).then((loaded) => {
       if (!loaded || session.current !== mine) return;
@@ -113,5 +130,5 @@ export function useChat(params: InboxDetailsParams) {
     }
   }, [params, dispatch, setInput]);
 
-  return { ready, party, messages, input, setInput, send };
+  return { ready, party, messages, arrived, input, setInput, send };
 }

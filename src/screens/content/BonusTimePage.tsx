@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageShell } from '../../components/page/PageShell';
@@ -14,6 +15,7 @@ const BANNER_INSET = 30;
 
 /** The bonus activities: the game's terms, the game and the birthday page. */
 export default function BonusTimePage() {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { data, loading } = usePageData(loadGameHome, {
     context: 'bonus time',
@@ -40,8 +42,10 @@ export default function BonusTimePage() {
         </Pressable>
       </View>
       <View style={styles.banners}>
+        {/* The banners' names are drawn in their pictures. */}
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('daily_red_envelope')}
           onPress={() => navigate('GameRedEnvelope')}
           testID="bonus-game"
         >
@@ -52,6 +56,7 @@ export default function BonusTimePage() {
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('birthday_bonus')}
           onPress={() => navigate('Birthday')}
           style={styles.birthday}
           testID="bonus-birthday"

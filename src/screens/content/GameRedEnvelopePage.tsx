@@ -1,5 +1,7 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { SpokenOnly } from '../../components/a11y/SpokenOnly';
 import { PageShell } from '../../components/page/PageShell';
 import { TermsModal } from '../../components/TermsModal';
 import { gameView } from './game/gameView';
@@ -8,9 +10,13 @@ import { useRedEnvelopeGame } from './game/useRedEnvelopeGame';
 
 /** The daily red-envelope game: three, two, one, then fifteen seconds of flicks. */
 export default function GameRedEnvelopePage() {
+  const { t } = useTranslation();
   const page = useRedEnvelopeGame();
+  // The stage shows the game's name only in its pictures.
+  const name = t('daily_red_envelope');
   return (
-    <PageShell background="none" scroll={false} padTop={false} padBottom={false}>
+    <PageShell spokenTitle={name} background="none" scroll={false} padTop={false} padBottom={false}>
+      <SpokenOnly text={name} heading />
       <RedEnvelopeStage
         view={gameView(page.game)}
         canBack={page.canBack}

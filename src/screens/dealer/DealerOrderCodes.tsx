@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,16 +9,26 @@ import { StyledButton } from '../../components/StyledButton';
 import { StyledText } from '../../components/StyledText';
 import ThemeTokens from '../../theme';
 import type { DealerOrder } from './dealerOrderApi';
-import { slotText, type BundleSlots, type ModelSlots } from './orderCodes';
+import { fillIn } from '../../components/a11y/labels';
+import { lineNames, slotText, type BundleSlots, type ModelSlots } from './orderCodes';
 import { useOrderCodes } from './useOrderCodes';
 
 /** The "codes" tab of an order the dealer delivers personally: a code for every unit. */
 export function DealerOrderCodes({ order }: { order: DealerOrder }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const language = i18n.language;
   const codes = useOrderCodes(order.id);
   const bundles = order.slots;
   const locked = order.codesLocked;
+  // The same model in two bundles would give two inputs of one name.
+  const lines = useMemo(
+    () =>
+      lineNames(
+        bundles.map((bundle) => textIn(bundle.name, language)),
+        (place) => fillIn(t('line_number'), place),
+      ),
+    [bundles, language, t],
+  );
 
   const { view } = codes;
   if (view === null) return null;
@@ -26,7 +36,7 @@ export function DealerOrderCodes({ order }: { order: DealerOrder }) {
   // Nothing typed while a request runs: a save answer redraws every input from the map.
   const readOnly = locked || codes.busy;
 
-  const renderRow = (bundle: BundleSlots, model: ModelSlots, slot: number) => {
+  const renderRow = (bundle: BundleSlots, line: string, model: ModelSlots, slot: number) => {
     const b = bundle.key ?? '';
     const m = model.key ?? '';
     return (
@@ -35,6 +45,7 @@ export function DealerOrderCodes({ order }: { order: DealerOrder }) {
         testID={`code-slot-${b}-${m}-${slot + 1}`}
         slot={slot}
         model={textIn(model.name, language)}
+        line={line}
         code={slotText(view.map, b, m, slot)}
         withScanner
         disable={readOnly}
@@ -43,12 +54,12 @@ export function DealerOrderCodes({ order }: { order: DealerOrder }) {
     );
   };
 
-  const renderModel = (bundle: BundleSlots, model: ModelSlots, index: number) => (
+  const renderModel = (bundle: BundleSlots, line: string, model: ModelSlots, index: number) => (
     <View key={index} style={styles.model}>
       <StyledText bold translate={false} extraStyle={styles.modelName}>
         {textIn(model.name, language)}
       </StyledText>
-      {Array.from({ length: model.units }, (_, slot) => renderRow(bundle, model, slot))}
+      {Array.from({ length: model.units }, (_, slot) => renderRow(bundle, line, model, slot))}
     </View>
   );
 
@@ -57,7 +68,7 @@ export function DealerOrderCodes({ order }: { order: DealerOrder }) {
       <StyledText type="small" bold translate={false} extraStyle={styles.bundleName}>
         {`(${textIn(bundle.name, language)}) x${bundle.quantity}`}
       </StyledText>
-      {bundle.models.map((model, i) => renderModel(bundle, model, i))}
+      {bundle.models.map((model, i) => renderModel(bundle, lines[index], model, i))}
     </View>
   );
 

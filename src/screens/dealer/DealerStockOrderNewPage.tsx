@@ -14,7 +14,7 @@ import ThemeTokens from '../../theme';
 import { lineAmount, unitAmount } from '../orders/cartMath';
 import { stateChoices, type ShopItem } from '../orders/checkoutApi';
 import { addressFields } from '../orders/checkoutForm';
-import { STOCK_ORDER, stepRow } from '../orders/checkoutSteps';
+import { lastStep, STOCK_ORDER, stepRow } from '../orders/checkoutSteps';
 import { STOCK_ORDER_CREATE_PATH } from './stockApi';
 import { orderQuantity } from './stockMath';
 import { useStockOrder } from './useStockOrder';
@@ -44,6 +44,8 @@ export default function DealerStockOrderNewPage({
       title="order_stock"
       loaded={order.loaded}
       onBack={onBack}
+      step={step}
+      steps={lastStep(STOCK_ORDER)}
       testID="stock-order-new"
       footer={
         <CheckoutFooter

@@ -31,13 +31,8 @@ export const StockCard = memo(function StockCard({
   const { i18n } = useTranslation();
   const name = textIn(model.name, i18n.language);
   const holding = stockQuantityText(stock);
-  return (
-    <PressableCard
-      style={styles.card}
-      onPress={() => onClick?.(model, stock)}
-      reads={[name, holding]}
-      testID={`stock-card-${model.id}`}
-    >
+  const content = (
+    <>
       <ScaledImage uri={model.image} width={50} />
       <View style={styles.middle}>
         <StyledText bold uppercase translate={false}>
@@ -48,6 +43,24 @@ export const StockCard = memo(function StockCard({
         </StyledText>
       </View>
       {withArrow ? <Chevron rotation={270} size={1.6} color={colorPalette.gray.dark} /> : null}
+    </>
+  );
+  // A card that opens nothing is no button: its texts are read as one item.
+  if (!onClick) {
+    return (
+      <View style={styles.card} accessible testID={`stock-card-${model.id}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <PressableCard
+      style={styles.card}
+      onPress={() => onClick(model, stock)}
+      reads={[name, holding]}
+      testID={`stock-card-${model.id}`}
+    >
+      {content}
     </PressableCard>
   );
 });

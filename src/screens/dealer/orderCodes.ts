@@ -178,3 +178,17 @@ export function readCodesAnswer(body: unknown): CodesAnswer {
     message: readMessage(record),
   };
 }
+
+/**
+ * What tells an order's bundle lines apart when their code inputs are read:
+ * each line's bundle name, or its place ("line 2") where the name is missing
+ * or another line carries it too.
+ */
+export function lineNames(
+  names: readonly string[],
+  placeText: (place: number) => string,
+): string[] {
+  return names.map((name, i) =>
+    name !== '' && names.indexOf(name) === names.lastIndexOf(name) ? name : placeText(i + 1),
+  );
+}

@@ -60,7 +60,12 @@ export function PaymentInfo({
       ))}
       <View style={styles.row} testID="payment-receipt">
         <StyledText bold>receipt</StyledText>
-        <AutoAttachment uri={receipt} width={width - receiptInset} style={styles.attachment} />
+        <AutoAttachment
+          uri={receipt}
+          width={width - receiptInset}
+          style={styles.attachment}
+          name={t('receipt')}
+        />
       </View>
     </View>
   );

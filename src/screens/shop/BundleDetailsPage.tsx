@@ -33,9 +33,12 @@ import ThemeTokens from '../../theme';
 import { hasPrice, pickerStep, quantityInCart, unitPrice } from '../orders/cartMath';
 import type { BundleContent } from './productApi';
 
-// iOS draws the stack header over the picture, see-through; Android draws none.
+// iOS draws the stack header over the picture, see-through and without a title
+// (the bundle's name is the page's heading); Android draws none.
 const HEADER_OPTIONS =
-  Platform.OS === 'ios' ? { headerShown: true, headerTransparent: true, title: '' } : undefined;
+  Platform.OS === 'ios'
+    ? { headerShown: true, headerTransparent: true, headerTitle: () => null }
+    : undefined;
 
 /** One mall bundle: its picture, contents and page, with a quantity to add to the mall cart. */
 export default function BundleDetailsPage({ route, navigation }: ScreenProps<'BundleDetails'>) {
@@ -88,11 +91,13 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
     return <PageShell background="white" padTop={false} headerOptions={HEADER_OPTIONS} />;
 
   const language = i18n.language;
+  const name = textIn(bundle.name, language);
   const description = textIn(bundle.description, language);
   const price = unitPrice(bundle);
 
   return (
     <PageShell
+      spokenTitle={name}
       background="white"
       scroll={false}
       padTop={false}
@@ -100,6 +105,12 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
       headerOptions={HEADER_OPTIONS}
     >
       <View style={styles.fill} onLayout={() => setLaidOut(true)} testID="bundle-page">
+        {/* First in the tree, so the back control is read before the page; drawn over it. */}
+        <View style={styles.back} pointerEvents="box-none">
+          <View style={{ marginTop: insets.top + 30 }}>
+            <HeaderBack onPress={() => navigation.goBack()} />
+          </View>
+        </View>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={{ paddingBottom: footerHeight + 20 }}
@@ -110,9 +121,11 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
             <QuantityPill count={inCart} style={[styles.badge, { top: insets.top + 5 }]} />
           </View>
           <View style={styles.nameRow}>
-            <StyledText type="large" capitalize translate={false} extraStyle={styles.name}>
-              {textIn(bundle.name, language)}
-            </StyledText>
+            <View style={styles.name} accessible accessibilityRole="header">
+              <StyledText type="large" capitalize translate={false}>
+                {name}
+              </StyledText>
+            </View>
             {inCart > 0 ? <CartClearControl onPress={clearCart} testID="bundle-clear" /> : null}
           </View>
           {bundle.contentsCount > 1 ? (
@@ -122,11 +135,6 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
             <WebviewWrapper uri={`/wv/bundle/${pid}`} />
           ) : null}
         </ScrollView>
-        <View style={styles.back} pointerEvents="box-none">
-          <View style={{ marginTop: insets.top + 30 }}>
-            <HeaderBack onPress={() => navigation.goBack()} />
-          </View>
-        </View>
         <View
           style={[styles.footer, { paddingBottom: insets.bottom }]}
           onLayout={onFooterLayout}
@@ -136,7 +144,7 @@ export default function BundleDetailsPage({ route, navigation }: ScreenProps<'Bu
             size={30}
             onMinus={minus}
             onPlus={plus}
-            itemName={textIn(bundle.name, language)}
+            itemName={name}
             quantity={quantity}
           >
             <View style={styles.amounts}>
@@ -212,7 +220,7 @@ const styles = StyleSheet.create({
   productPicture: { width: 50, height: 50 },
   productText: { marginLeft: 5, flex: 1 },
   times: { color: 'red' },
-  back: { position: 'absolute', top: 0, left: 5 },
+  back: { position: 'absolute', top: 0, left: 5, zIndex: 1, elevation: 1 },
   footer: {
     position: 'absolute',
     left: 0,

@@ -22,6 +22,7 @@ import {
 import { addressFields } from '../orders/checkoutForm';
 import {
   footerTotal,
+  lastStep,
   MALL_CHECKOUT,
   RECEIPT_FIELD,
   stepRow,
@@ -63,6 +64,8 @@ export default function CheckoutMallHomePage({ navigation }: ScreenProps<'Checko
     <CheckoutFrame
       loaded={checkout.loaded}
       onBack={onBack}
+      step={step}
+      steps={lastStep(MALL_CHECKOUT)}
       testID="checkout-mall"
       footer={
         <MallFooter

@@ -15,7 +15,7 @@ import { cartTotal, unitAmount } from '../orders/cartMath';
 import { CheckoutCartCards } from './CheckoutCartCards';
 import { stateChoices, type ShopItem } from '../orders/checkoutApi';
 import { addressFields } from '../orders/checkoutForm';
-import { REDEMPTION_CHECKOUT, stepRow, type CheckoutStep } from '../orders/checkoutSteps';
+import { lastStep, REDEMPTION_CHECKOUT, stepRow, type CheckoutStep } from '../orders/checkoutSteps';
 import { REDEMPTION_CONFIRM_PATH } from './redemptionApi';
 import { useCartLines } from './useCartLines';
 import { useRedemptionCheckout } from './useRedemptionCheckout';
@@ -47,6 +47,8 @@ export default function CheckoutRedemptionHomePage({
     <CheckoutFrame
       loaded={checkout.loaded}
       onBack={onBack}
+      step={step}
+      steps={lastStep(REDEMPTION_CHECKOUT)}
       testID="redemption-checkout"
       footer={
         <RedemptionFooter

@@ -207,3 +207,26 @@ describe('StyledImagePicker', () => {
     expect(screen.getByTestId('picker-box')).toHaveStyle({ backgroundColor: '#eeeeee' });
   });
 });
+
+describe('the receipt picker, read aloud', () => {
+  it.each([
+    ['the file picker before a pick', 'file', null, 'Receipt, Select file'],
+    ['the file picker after a pick', 'file', 'slip.pdf', 'Receipt, slip.pdf'],
+    ['the photo picker after a pick', 'photo', 'bank-in.jpg', 'Receipt, bank-in.jpg'],
+  ] as const)('%s is named by its label, then what it shows', async (_case, kind, file, name) => {
+    const store = makeStore();
+    getDocument.mockResolvedValue(document(file ?? ''));
+    launchLibrary.mockResolvedValue(photo('file:///cache/bank-in.jpg'));
+    await render(
+      <Provider store={store}>
+        {kind === 'file' ? (
+          <StyledFilePicker label="receipt" />
+        ) : (
+          <StyledImagePicker label="receipt" />
+        )}
+      </Provider>,
+    );
+    if (file !== null) await fireEvent.press(screen.getByTestId('picker-box'));
+    expect(await screen.findByRole('button', { name })).toBe(screen.getByTestId('picker-box'));
+  });
+});

@@ -83,7 +83,8 @@ describe('profile page opening', () => {
     // Drawn and read with its label.
     expect(field('Date of birth')).toBe(screen.getByDisplayValue('1992-04-18'));
     expect(screen.queryByTestId('date-picker-native')).toBeNull();
-    expect(field('EMail')).toHaveProp('editable', false);
+    // Shown "EMail", read "E-mail".
+    expect(field('E-mail')).toHaveProp('editable', false);
 
     api.answer({ '/me/profile': failWith(422, { errors: { current_password: ['Wrong'] } }) });
     await type('Current Password', CURRENT);

@@ -280,13 +280,22 @@ describe('RegisterPage', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({
       headerShown: true,
       headerTransparent: true,
-      title: '',
+      // The browser tab's title; the header draws none.
+      title: 'Registration',
       // A light back arrow on the dark page.
       headerTintColor: '#fff',
     });
-    // The page has no title, and so no empty heading either.
     const { headerTitle } = navigationRef.getCurrentOptions() as { headerTitle?: () => unknown };
     expect(headerTitle?.()).toBeNull();
+    // The page's heading is its own, for screen readers only.
+    expect(screen.getByRole('header', { name: 'Registration' })).toBeOnTheScreen();
+    // Named in both boxes: the contact number by its placeholder, the e-mail as it is said.
+    for (const [name, placeholder] of [
+      ['Contact number', 'Contact number'],
+      ['E-mail', 'EMAIL'],
+    ]) {
+      expect(screen.getByLabelText(name, { exact: true })).toBe(input(placeholder));
+    }
     await fireEvent.press(screen.getByText('Already have an account? back to login'));
     expect(stackNames()).toEqual(['Login']);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import type { InboxDetailsParams } from '../../../navigation/paramList';
@@ -165,14 +165,11 @@ describe('the conversation', () => {
       }),
     });
     await openChat({ type: 'to_admin' });
-    const read = screen.getAllByLabelText(/^(You|admin): /);
-    expect(read.map((m) => m.props.accessibilityLabel)).toEqual([
-      'admin: hi',
-      'You: first',
-      'admin: a',
-      'admin: b',
-      'You: mine',
-    ]);
+    // The sender is in the message's own text (hidden from sight), not only in a label.
+    const read = screen.getAllByRole('text', { name: /^(You|admin): / });
+    const names = ['admin: hi', 'You: first', 'admin: a', 'admin: b', 'You: mine'];
+    expect(read).toEqual(names.map((name) => screen.getByRole('text', { name })));
+    expect(read.filter((m) => m.props.accessibilityLabel !== undefined)).toEqual([]);
     // The picture heads each run of the other party: beside "hi" and "a".
     const pictured = read.map(
       (m) =>
@@ -209,6 +206,35 @@ describe('the conversation', () => {
     await advance(CHAT_RELOAD_MS);
     expect(unreadUpdates()).toHaveLength(1);
     expect(store.getState().user.user?.unread_message).toBe(0);
+  });
+});
+
+describe('a message arriving while the chat is open', () => {
+  it('is announced with its sender, once; own messages and the first load are not', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const api = serveApi({ [ADMIN_PATH]: details({ messages: [msg(1, 'hello')] }) });
+    await openChat({ type: 'to_admin' });
+    expect(announce).not.toHaveBeenCalled();
+
+    api.answer({
+      [ADMIN_PATH]: details({ messages: [msg(1, 'again'), msg(USER_ID, 'mine'), msg(1, 'hello')] }),
+    });
+    await advance(CHAT_RELOAD_MS);
+    expect(announce.mock.calls).toEqual([['admin: again']]);
+    // The same list again brings nothing new.
+    await advance(CHAT_RELOAD_MS);
+    expect(announce).toHaveBeenCalledTimes(1);
+    announce.mockRestore();
+  });
+
+  it('is announced in a chat that opened empty', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const api = serveApi({ [ADMIN_PATH]: details({ messages: [] }) });
+    await openChat({ type: 'to_admin' });
+    api.answer({ [ADMIN_PATH]: details({ messages: [msg(1, 'reply'), msg(USER_ID, 'hi')] }) });
+    await advance(CHAT_RELOAD_MS);
+    expect(announce.mock.calls).toEqual([['admin: reply']]);
+    announce.mockRestore();
   });
 });
 

@@ -1,5 +1,6 @@
 import { detailsPath, readChatDetails, readContacts, sendBody, type ChatMessage } from '../chatApi';
 import {
+  arrivedMessages,
   chatParamsFor,
   filterContacts,
   inputAfterFailedSend,
@@ -154,6 +155,27 @@ describe('whose message is whose', () => {
 
   it('compares senders as received in runs', () => {
     expect(showsPartyPicture([msg('2'), msg(2)], 0, 1)).toBe(true);
+  });
+});
+
+describe('what a reload brought', () => {
+  // Newest first; the user is 1, the other party 2.
+  const m = (fromUserId: number, text: string): ChatMessage => ({ fromUserId, text });
+  const shown = [m(2, 'b'), m(1, 'a')];
+
+  it.each([
+    ['two of theirs and one own', [m(2, 'd'), m(1, 'c'), m(2, 'x'), ...shown], ['x', 'd']],
+    ['only own ones', [m(1, 'c'), ...shown], []],
+    ['nothing new', shown, []],
+    ['a shorter list', [m(2, 'b')], []],
+    ['a list whose older part changed', [m(2, 'x'), m(2, 'b'), m(1, 'changed')], []],
+  ])('%s: announces %p', (_case, loaded, texts) => {
+    expect(arrivedMessages(shown, loaded, 1).map((message) => message.text)).toEqual(texts);
+  });
+
+  it('nothing on the first load; the first answer in an empty chat is announced', () => {
+    expect(arrivedMessages(null, [m(2, 'hi')], 1)).toEqual([]);
+    expect(arrivedMessages([], [m(2, 'hi'), m(1, 'hello')], 1)).toEqual([m(2, 'hi')]);
   });
 });
 

@@ -178,9 +178,22 @@ describe('the Me tab, read aloud', () => {
     expect(screen.getByRole('button', { name: 'English', selected: false })).toBeOnTheScreen();
   });
 
-  it('gives the avatar a role and the user name', async () => {
+  it('names the avatar button for what it does', async () => {
     await openMe(member);
-    expect(screen.getByRole('button', { name: 'amy' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Change profile picture' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'amy' })).toBeNull();
+  });
+
+  it('reads each count after its row, as the history button does', async () => {
+    await AsyncStorage.setItem(StorageKeys.workspace, 'dealer');
+    await openMe(dealer);
+    for (const [row, name] of [
+      ['my_selling', 'My selling, 2 pending'],
+      ['my_order', 'My order, 3 pending'],
+      ['my_stock', 'My Stock'],
+    ]) {
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(`me-menu-${row}`));
+    }
   });
 });
 

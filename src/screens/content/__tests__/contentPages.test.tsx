@@ -209,6 +209,13 @@ describe('bonus time', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('ZAVRO bonus time');
     expect(screen.queryByTestId('bonus-game')).toBeNull();
     await held.release(ok({ can_play: 0, tnc: { id: 7 } }));
+    // The banners' names are drawn in their pictures, so the buttons carry them.
+    expect(screen.getByRole('button', { name: 'Daily Red Envelope' })).toBe(
+      screen.getByTestId('bonus-game'),
+    );
+    expect(screen.getByRole('button', { name: 'Birthday bonus' })).toBe(
+      screen.getByTestId('bonus-birthday'),
+    );
     await fireEvent.press(screen.getByTestId('bonus-game'));
     expect(topRoute()?.name).toBe('GameRedEnvelope');
     await act(async () => navigate('BonusTime'));

@@ -72,7 +72,7 @@ export function useRedEnvelopeGame(options: RedEnvelopeGameOptions = {}): RedEnv
       setCanBack(allowed);
       navigation.setOptions(
         allowed
-          ? { title: '', headerShown: false, gestureEnabled: true }
+          ? { headerShown: false, gestureEnabled: true }
           : { headerShown: false, gestureEnabled: false },
       );
     },

@@ -108,12 +108,41 @@ describe('the code inputs', () => {
 });
 
 describe('the code inputs, read aloud', () => {
-  it.each([1, 2, 3])('name input and scanner %p after the unit and its model', async (n) => {
-    await openCodes(ok({ codes: stored('A'), can_submit_status: 0 }));
-    expect(screen.getByLabelText(`Code ${n} of Lotion`, { exact: true })).toBe(
-      input(n, n === 1 ? 'A' : ''),
-    );
-    expect(screen.getByRole('button', { name: `Scan code ${n} of Lotion` })).toBeOnTheScreen();
+  it.each([1, 2, 3])(
+    'name input and scanner %p after the unit, its model and bundle',
+    async (n) => {
+      await openCodes(ok({ codes: stored('A'), can_submit_status: 0 }));
+      expect(screen.getByLabelText(`Code ${n} of Lotion, Set A`, { exact: true })).toBe(
+        input(n, n === 1 ? 'A' : ''),
+      );
+      expect(
+        screen.getByRole('button', { name: `Scan code ${n} of Lotion, Set A` }),
+      ).toBeOnTheScreen();
+    },
+  );
+
+  const lotionIn = (id: string, name: string) => ({
+    id,
+    name_en: name,
+    quantity: 1,
+    product_models: [{ id: `${id}0`, name_en: 'Lotion', quantity: 1 }],
+  });
+
+  it.each([
+    ['bundles', 'Set A', 'Set B', ['Code 1 of Lotion, Set A', 'Code 1 of Lotion, Set B']],
+    [
+      'lines of one bundle',
+      'Set A',
+      'Set A',
+      ['Code 1 of Lotion, line 1', 'Code 1 of Lotion, line 2'],
+    ],
+  ])('the same model in two %s gives two names', async (_case, first, second, names) => {
+    await openCodes(ok({ codes: [], can_submit_status: 0 }), {
+      product_bundles: [lotionIn('7', first), lotionIn('8', second)],
+    });
+    const inputs = names.map((name) => screen.getByLabelText(name, { exact: true }));
+    expect(inputs[0]).not.toBe(inputs[1]);
+    expect(within(screen.getByTestId('code-slot-8-80-1')).getByLabelText(names[1])).toBe(inputs[1]);
   });
 });
 

@@ -150,6 +150,9 @@ describe('stock movements', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Serum');
     expect(card(12).getByText('x 1,250')).toBeTruthy();
     expect(card(12).queryByTestId('chevron')).toBeNull();
+    // It opens nothing here, so it is no button; its texts are read.
+    expect(screen.queryByRole('button', { name: /Serum/ })).toBeNull();
+    expect(screen.getByTestId('stock-card-12')).not.toHaveProp('accessibilityRole');
     expect(api.bodyOf(MOVES)).toEqual({ user_stock_id: 501, page: 1 });
     expect(screen.getByText('-1,250')).toHaveStyle({ color: '#ff4444' });
     expect(screen.getByText('30')).toHaveStyle({ color: '#00c851' });

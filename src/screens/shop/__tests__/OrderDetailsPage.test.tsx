@@ -90,6 +90,7 @@ describe('order details', () => {
     expect(item('total').getByText('RM 494.00')).toBeTruthy();
     expect(item('bank').getByText('Maybank')).toBeTruthy();
     expect(item('receipt').getByTestId('attachment-picture')).toBeTruthy();
+    expect(item('receipt').getByRole('image', { name: 'Receipt' })).toBeOnTheScreen();
     // The empty second address line is left out.
     expect(
       item('address')
