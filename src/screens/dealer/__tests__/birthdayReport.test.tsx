@@ -32,7 +32,8 @@ async function open(answers: Answers) {
 const nameBox = () => screen.getByPlaceholderText('SEARCH USERNAME');
 const tapDay = (n: number) =>
   fireEvent.press(screen.getByTestId(`daterange-calendar.day_${day(n).format('YYYY-MM-DD')}`));
-const closeCalendar = () => fireEvent.press(screen.getByTestId('daterange-backdrop'));
+const closeCalendar = () =>
+  fireEvent.press(screen.getByTestId('daterange-backdrop', { includeHiddenElements: true }));
 const colourOf = (text: string) =>
   (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
 
