@@ -5,7 +5,8 @@ import {
   type BarcodeType,
   type PermissionResponse,
 } from 'expo-camera';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   Modal,
@@ -18,6 +19,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import ThemeTokens from '../../theme';
+import { useDialogTabs } from '../a11y/dialogFocus';
+import { StyledText } from '../StyledText';
 import { askAndroidCamera } from './askAndroidCamera';
 
 /** What the camera view reports for one code it read; `data` is the decoded text. */
@@ -49,6 +52,9 @@ export function Camera({ onBarCodeDetected, onClose }: CameraProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [permission, requestPermission, getPermission] = useCameraPermissions({ get: false });
+  const { t } = useTranslation();
+  const frame = useRef<View>(null);
+  useDialogTabs(frame, visible);
 
   useEffect(() => {
     async function ensurePermission() {
@@ -85,8 +91,9 @@ export function Camera({ onBarCodeDetected, onClose }: CameraProps) {
       visible={visible}
       animationType="slide"
       onRequestClose={closeByBack}
+      aria-label={t('scanner')}
     >
-      <View style={[styles.frame, { width: width + 20, height }]}>
+      <View ref={frame} style={[styles.frame, { width: width + 20, height }]}>
         {permission?.granted ? (
           <CameraView
             testID="barcode-camera"
@@ -98,9 +105,16 @@ export function Camera({ onBarCodeDetected, onClose }: CameraProps) {
             onBarcodeScanned={onBarCodeDetected}
           />
         ) : null}
+        {Platform.OS === 'web' ? (
+          // The browser's camera view draws nothing: the code is typed instead.
+          <View style={styles.notice} testID="camera-not-available">
+            <StyledText extraStyle={styles.noticeText}>camera_not_available</StyledText>
+          </View>
+        ) : null}
         <Pressable
           testID="camera-close"
           accessibilityRole="button"
+          accessibilityLabel={t('close_scanner')}
           onPress={onClose}
           style={[styles.close, { top: (insets?.top ?? 0) + 20 }]}
         >
@@ -115,4 +129,6 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: '#000' },
   close: { position: 'absolute', left: 20 },
   closeImage: { width: 60, height: 60 },
+  notice: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 40 },
+  noticeText: { color: ThemeTokens.colorPalette.white, textAlign: 'center', fontSize: 18 },
 });
