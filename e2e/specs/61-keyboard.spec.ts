@@ -6,15 +6,27 @@ import { expectLoginScreen, loginButton, passwordInput, tab, usernameInput } fro
 import { openSignedIn } from '../lib/session';
 
 const alertDialog = (page: Page) => page.getByRole('dialog');
-const focused = (page: Page) => page.locator(':focus');
+
+/** Where the focus is right after a key: read at once, since a later move would hide the stop. */
+const focusNow = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      inDialog: el?.closest('[role="dialog"]') !== null,
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase(),
+      name: el?.getAttribute('aria-label') ?? '',
+    };
+  });
 
 /** Tab and Shift+Tab inside the alert land only on its own named buttons. */
 async function expectTabsStayOnNamedButtons(page: Page) {
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
-    await expect(alertDialog(page).locator(':focus')).toHaveCount(1);
-    await expect(focused(page)).toHaveRole('button');
-    await expect(focused(page)).toHaveAccessibleName(/\S/);
+    expect(await focusNow(page), `after ${key}`).toEqual({
+      inDialog: true,
+      role: 'button',
+      name: expect.stringMatching(/\S/),
+    });
   }
 }
 
