@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import ThemeTokens from '../../theme';
 import { StyledText } from '../StyledText';
@@ -26,9 +26,15 @@ const ARROW_COLOR = colorPalette.primary.normal.background;
  */
 export function MonthHeader({ month, addMonth, firstDay = 0, testID }: MonthHeaderProps) {
   const { t } = useTranslation();
+  const first = useRef<View>(null);
+  // The calendar arrives after its dialog opened: its first control takes the focus then.
+  useEffect(() => {
+    if (Platform.OS === 'web') first.current?.focus();
+  }, []);
   const shown = month ? dayjs(new Date(month.getFullYear(), month.getMonth(), 1)) : dayjs();
   const arrow = (step: -1 | 1, label: string, id: string) => (
     <Pressable
+      ref={step === -1 ? first : undefined}
       testID={`${testID ?? 'calendar'}.${id}`}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
