@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../lib/fixtures';
 import { fillOrderCodes, memberOrder } from '../lib/orders';
-import { expectLoginScreen, loginButton, passwordInput, tab, usernameInput } from '../lib/screens';
+import {
+  expectLoginScreen,
+  loginButton,
+  passwordInput,
+  registerForm,
+  tab,
+  usernameInput,
+} from '../lib/screens';
 import { openSignedIn } from '../lib/session';
 
 const alertDialog = (page: Page) => page.getByRole('dialog');
@@ -140,4 +147,32 @@ test('a round of the game played by keys alone ends with a score above 0, said a
     `You won ${won.toFixed(2)} Gift Point`,
   );
   await expect(page.getByTestId('game-announcer')).toHaveAttribute('aria-live', 'polite');
+});
+
+/** The focus look of a field's box: its border and the ring around it. */
+const boxLook = (field: import('@playwright/test').Locator) =>
+  field.evaluate((input) => {
+    const box = input.closest('[data-testid="input-box"]') ?? input.parentElement;
+    const style = box ? getComputedStyle(box) : null;
+    return {
+      border: style?.borderTopColor,
+      ring: style ? `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}` : '',
+    };
+  });
+
+test('on the dark sign-in and registration pages a focused field has a white ring', async ({
+  page,
+}) => {
+  const white = 'rgb(255, 255, 255)';
+  await page.goto('/');
+  await expectLoginScreen(page);
+  await usernameInput(page).focus();
+  expect(await boxLook(usernameInput(page))).toEqual({ border: white, ring: `solid 2px ${white}` });
+  await passwordInput(page).focus();
+  expect((await boxLook(usernameInput(page))).ring).not.toContain('solid');
+
+  await page.getByRole('link', { name: "Don't have an account? register now" }).click();
+  const name = registerForm(page).getByPlaceholder('NAME', { exact: true });
+  await name.focus();
+  expect(await boxLook(name)).toEqual({ border: white, ring: `solid 2px ${white}` });
 });
