@@ -4,8 +4,8 @@ import { en } from '../en';
 const enKeys = Object.keys(en);
 
 describe('translation tables', () => {
-  it('hold the same 196 keys in the same order', () => {
-    expect(enKeys).toHaveLength(196);
+  it('hold the same 206 keys in the same order', () => {
+    expect(enKeys).toHaveLength(206);
     expect(Object.keys(cn)).toEqual(enKeys);
   });
 
