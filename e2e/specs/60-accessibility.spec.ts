@@ -177,9 +177,8 @@ test.describe('dialogs, the date of birth and the game', () => {
     await tab(page, 'Me').click();
     await page.getByTestId('me-menu-my_profile').click();
     await expect(page.getByRole('heading', { name: 'My profile', exact: true })).toBeVisible();
-    const birth = page
-      .getByRole('textbox', { name: 'Date of birth' })
-      .or(page.getByLabel('Date of birth', { exact: true }));
+    // The browser's date box, named by the field's label.
+    const birth = page.getByLabel('Date of birth', { exact: true });
     await expect(birth).toHaveAttribute('type', 'date');
     await expectAccessible(page, testInfo, 'profile-no-birthday');
   });
