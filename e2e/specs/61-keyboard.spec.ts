@@ -111,6 +111,8 @@ test('a round of the game played by keys alone ends with a score above 0, said a
   await page.getByTestId('bonus-game').click();
   await expect(page.locator('iframe[src$="/wv/page/7"]')).toBeAttached();
   await page.getByText('Agree', { exact: true }).click();
+  // While the terms fade out they keep the focus inside them.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   const ready = page.getByRole('button', { name: 'Daily Red Envelope, Tap to play' });
   await ready.focus();
   await page.keyboard.press('Enter');
