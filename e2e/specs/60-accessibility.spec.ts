@@ -5,7 +5,8 @@ import { demoTokens } from '../../demo-api/fixtures/users';
 import { blockingFindings, scanPage, type Finding } from '../lib/axe';
 import { SABAH_ADDRESS, field, fillDeliveryAddress, footerButton } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
-import { memberOrder } from '../lib/orders';
+import { handleMyself, memberOrder, placeMemberOrder } from '../lib/orders';
+import { registerMember } from '../lib/accounts';
 import {
   DRAWN,
   expectLoginScreen,
@@ -307,5 +308,87 @@ test.describe('pages that name themselves, the bonus banners, the level pages an
     await page.getByTestId('module-bonus_time').click();
     await expect(page.getByRole('link', { name: '返回', exact: true })).toBeVisible();
     await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
+  });
+});
+
+test.describe('dialogs, the date of birth and the game', () => {
+  test('the profile of a member with no date of birth stored', async ({
+    page,
+    newMember,
+  }, testInfo) => {
+    expect(newMember).not.toBe('');
+    await tab(page, 'Me').click();
+    await page.getByTestId('me-menu-my_profile').click();
+    await expect(page.getByRole('heading', { name: 'My profile', exact: true })).toBeVisible();
+    // The browser's date box, named by the field's label.
+    const birth = page.getByLabel('Date of birth', { exact: true });
+    await expect(birth).toHaveAttribute('type', 'date');
+    await expectAccessible(page, testInfo, 'profile-no-birthday');
+  });
+
+  test('the birthday report with the date-range picker open', async ({ page }, testInfo) => {
+    await openSignedIn(page, 'dealer');
+    await tab(page, 'Me').click();
+    await page.getByTestId('me-menu-my_dealer_account').click();
+    await page.getByTestId('me-menu-birthday_report').click();
+    await page.getByRole('button', { name: 'Filter Date Range' }).click();
+    const picker = page.getByRole('dialog', { name: 'Filter Date Range' });
+    await expect(picker.getByRole('button', { name: 'Next month' })).toBeVisible();
+    // The first control takes the focus, not a nameless backdrop; Escape closes.
+    await expect(picker.getByRole('button', { name: 'Previous month' })).toBeFocused();
+    await expect(picker.getByRole('slider')).toHaveCount(0);
+    await expect(picker.getByRole('heading')).toHaveCount(0);
+    await expectAccessible(page, testInfo, 'birthday-date-range');
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+  });
+
+  test('the scanner of a product code, where the browser has no camera', async ({
+    page,
+    request,
+    apiUrl,
+  }, testInfo) => {
+    const { token } = await registerMember(request, apiUrl);
+    const order = await placeMemberOrder(request, apiUrl, token);
+    await handleMyself(request, apiUrl, order.id);
+    await openSignedIn(page, 'dealer');
+    await page.evaluate(() => localStorage.setItem('workspace', 'dealer'));
+    await page.reload();
+    await tab(page, 'Me').click();
+    await page.getByTestId('me-menu-my_order').click();
+    await page.getByTestId('tab-processing').click();
+    await page
+      .getByTestId('scene-processing')
+      .getByTestId(`order-row-${order.orderNumber}`)
+      .click();
+    await page.getByTestId('tab-codes').click();
+    await page
+      .getByRole('button', { name: /^Scan code 1 of / })
+      .first()
+      .click();
+    const scanner = page.getByRole('dialog', { name: 'Code scanner' });
+    await expect(scanner).toContainText(
+      'The camera is not available here. Close the scanner and type the code.',
+    );
+    await expect(scanner.getByRole('button', { name: 'Close the scanner' })).toBeVisible();
+    await expectAccessible(page, testInfo, 'scanner');
+    await scanner.getByRole('button', { name: 'Close the scanner' }).click();
+    await expect(scanner).toHaveCount(0);
+  });
+
+  test('the game, ready and playing', async ({ page, newMember }, testInfo) => {
+    expect(newMember).not.toBe('');
+    await page.getByTestId('module-bonus_time').click();
+    await page.getByTestId('bonus-game').click();
+    await expect(page.locator('iframe[src$="/wv/page/7"]')).toBeAttached();
+    await page.getByText('Agree', { exact: true }).click();
+    const ready = page.getByRole('button', { name: 'Daily Red Envelope, Tap to play' });
+    await expect(ready).toBeVisible();
+    await expectAccessible(page, testInfo, 'game-ready');
+    await ready.click();
+    await expect(page.getByRole('button', { name: /^Daily Red Envelope, Playing/ })).toBeFocused({
+      timeout: 6_000,
+    });
+    await expectAccessible(page, testInfo, 'game-playing');
   });
 });

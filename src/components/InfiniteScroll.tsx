@@ -36,6 +36,12 @@ export interface InfiniteScrollProps<T = AnswerRecord> {
   /** Replaces the default bottom padding of 40 as a whole. */
   contentContainerStyle?: StyleProp<ViewStyle>;
   listStyle?: StyleProp<ViewStyle>;
+  /**
+   * Spoken name of the list (already translated). With it the list is a named
+   * region that takes the focus, so a keyboard can scroll rows that have no
+   * control of their own.
+   */
+  label?: string;
 }
 
 const DEFAULT_CONTENT_STYLE: ViewStyle = { paddingBottom: 40 };
@@ -59,6 +65,7 @@ export function InfiniteScroll<T = AnswerRecord>({
   enableLoadingSpinner = false,
   contentContainerStyle = DEFAULT_CONTENT_STYLE,
   listStyle,
+  label,
 }: InfiniteScrollProps<T>) {
   const { t } = useTranslation();
   const list = usePagedList<T>({ url, postParameters, readRow });
@@ -94,6 +101,7 @@ export function InfiniteScroll<T = AnswerRecord>({
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       contentContainerStyle={contentContainerStyle}
       style={listStyle}
+      {...(label ? { role: 'region' as const, 'aria-label': label, focusable: true } : null)}
       ListFooterComponent={
         <View style={styles.footer} testID="infinite-scroll-footer">
           {list.isLastPage && <StyledText>no_more_data</StyledText>}

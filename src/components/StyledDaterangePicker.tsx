@@ -1,10 +1,13 @@
 import type { Dayjs } from 'dayjs';
 import React, { Suspense, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import ThemeTokens from '../theme';
+import { useDialogTabs } from './a11y/dialogFocus';
 import { AppModal } from './AppModal';
+import { CALENDAR_GREY, MonthHeader } from './daterange/MonthHeader';
 import {
   CALENDAR_DAY_FORMAT,
   calendarDay,
@@ -29,6 +32,14 @@ export interface StyledDaterangePickerProps {
 const { colorPalette } = ThemeTokens;
 const MARK_COLOR = colorPalette.primary.normal.background;
 const MARK_TEXT = colorPalette.white;
+const CALENDAR_THEME = {
+  arrowColor: MARK_COLOR,
+  todayTextColor: MARK_COLOR,
+  // Days of the months around the shown one.
+  textDisabledColor: CALENDAR_GREY,
+  textInactiveColor: CALENDAR_GREY,
+  textSectionTitleColor: CALENDAR_GREY,
+};
 
 // The calendar library, with the lodash, moment and list view it brings, is most of a
 // chunk: the web build fetches it when a calendar first opens.
@@ -43,6 +54,9 @@ export function StyledDaterangePicker({ onSetDate, display }: StyledDaterangePic
   const rangeRef = useRef(range);
   const [open, setOpen] = useState(false);
   const [showDisplay, setShowDisplay] = useState(false);
+  const { t } = useTranslation();
+  const calendarBox = useRef<View>(null);
+  useDialogTabs(calendarBox, open);
 
   const handOver = (change: RangeChange | null) => {
     if (!change) return;
@@ -66,19 +80,30 @@ export function StyledDaterangePicker({ onSetDate, display }: StyledDaterangePic
         accessibilityRole="button"
         onPress={() => setOpen(true)}
       >
-        <StyledText translate={false} extraStyle={styles.trigger}>
-          Filter Date Range
-        </StyledText>
+        <StyledText extraStyle={styles.trigger}>filter_date_range</StyledText>
       </Pressable>
-      <AppModal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <AppModal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={t('filter_date_range')}
+      >
         <View style={styles.overlay}>
+          {/* A tap beside the calendar closes it; keys and readers close it by Escape or back. */}
           <Pressable
             testID="daterange-backdrop"
-            accessibilityRole="button"
             style={styles.backdrop}
             onPress={close}
+            accessible={false}
+            focusable={false}
           />
-          <View style={styles.calendarBox}>
+          <View
+            ref={calendarBox}
+            style={styles.calendarBox}
+            accessibilityViewIsModal
+            onAccessibilityEscape={close}
+          >
             <Suspense fallback={<ActivityIndicator size="large" color={MARK_COLOR} />}>
               <Calendar
                 testID="daterange-calendar"
@@ -91,7 +116,8 @@ export function StyledDaterangePicker({ onSetDate, display }: StyledDaterangePic
                 onMonthChange={(month: DateData) =>
                   handOver(monthChange(rangeRef.current, calendarDay(month.dateString)))
                 }
-                theme={{ arrowColor: MARK_COLOR, todayTextColor: MARK_COLOR }}
+                customHeader={MonthHeader}
+                theme={CALENDAR_THEME}
               />
             </Suspense>
           </View>

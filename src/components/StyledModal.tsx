@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   AccessibilityInfo,
@@ -13,6 +13,7 @@ import {
 
 import type { AlertMessage, AlertStatus } from '../store/alert';
 import ThemeTokens from '../theme';
+import { useDialogTabs } from './a11y/dialogFocus';
 import { AppModal } from './AppModal';
 import { joinLabel } from './a11y/labels';
 import { StyledText } from './StyledText';
@@ -122,6 +123,8 @@ export function StyledModal({
     typeof onConfirmCallback === 'function' && status !== 'error' ? onConfirmCallback : null;
   const visible = message !== null && message !== undefined;
   const spoken = spokenMessage(message);
+  const box = useRef<View>(null);
+  useDialogTabs(box, visible);
 
   // The phone's screen reader says the message as the dialog opens; the web
   // build's reader hears the alert region and the dialog's name.
@@ -141,7 +144,7 @@ export function StyledModal({
     >
       <View style={styles.overlay}>
         {/* The box comes first, so the web build's first focus lands in it, not on the backdrop. */}
-        <View style={styles.box} accessibilityViewIsModal>
+        <View ref={box} style={styles.box} accessibilityViewIsModal>
           {status != null && (
             <View style={styles.statusRow}>
               {picture !== undefined && (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs, { type Dayjs } from 'dayjs';
 import React, { useState } from 'react';
 
@@ -22,11 +22,7 @@ function Report({ calls }: { calls: (string | null)[][] }) {
   );
 }
 
-// The calendar hides its arrows from screen readers, which the queries respect.
-const nextMonth = () =>
-  fireEvent.press(
-    screen.getByTestId('daterange-calendar.header.rightArrow', { includeHiddenElements: true }),
-  );
+const nextMonth = () => fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
 const open = () => fireEvent.press(screen.getByText('Filter Date Range'));
 const tapDay = (n: number) =>
   fireEvent.press(screen.getByTestId(`daterange-calendar.day_${dayOf(n)}`));
@@ -40,7 +36,9 @@ describe('StyledDaterangePicker', () => {
     await tapDay(5);
     await tapDay(12);
     await nextMonth();
-    await fireEvent.press(screen.getByTestId('daterange-backdrop'));
+    await fireEvent.press(
+      screen.getByTestId('daterange-backdrop', { includeHiddenElements: true }),
+    );
     expect(calls).toEqual([
       [dayOf(10), null],
       [dayOf(5), null],
@@ -55,7 +53,9 @@ describe('StyledDaterangePicker', () => {
     await render(<Report calls={calls} />);
     await open();
     await tapDay(3);
-    await fireEvent.press(screen.getByTestId('daterange-backdrop'));
+    await fireEvent.press(
+      screen.getByTestId('daterange-backdrop', { includeHiddenElements: true }),
+    );
     expect(calls).toEqual([
       [dayOf(3), null],
       [dayOf(3), dayOf(3)],
@@ -75,9 +75,38 @@ describe('StyledDaterangePicker', () => {
     await render(<StyledDaterangePicker />);
     await open();
     await nextMonth();
-    await fireEvent.press(screen.getByTestId('daterange-backdrop'));
+    await fireEvent.press(
+      screen.getByTestId('daterange-backdrop', { includeHiddenElements: true }),
+    );
     await open();
     const next = month.add(1, 'month').date(15).format('YYYY-MM-DD');
     expect(screen.getByTestId(`daterange-calendar.day_${next}`)).toBeOnTheScreen();
+  });
+
+  it('reads as named buttons, the month as text, in readable greys', async () => {
+    await render(<StyledDaterangePicker />);
+    await open();
+    const title = screen.getByText(month.format('MMMM YYYY'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(title).toHaveTextContent(month.subtract(1, 'month').format('MMMM YYYY'));
+    await nextMonth();
+    // No slider, no nameless button (the backdrop is none), no heading.
+    expect(screen.queryAllByRole('adjustable')).toEqual([]);
+    expect(screen.queryAllByRole('header')).toEqual([]);
+    const nameless = screen
+      .getAllByRole('button')
+      .filter((button) => !button.props.accessibilityLabel && !button.props.children);
+    expect(nameless).toEqual([]);
+    expect(screen.getByTestId('daterange-backdrop', { includeHiddenElements: true })).toHaveProp(
+      'accessible',
+      false,
+    );
+    const grey = { color: '#7e7e7e' };
+    expect(screen.getByText(month.day(1).format('ddd'))).toHaveStyle(grey);
+    const outside = month.subtract(1, 'day');
+    if (outside.day() !== 6) {
+      const day = screen.getByTestId(`daterange-calendar.day_${outside.format('YYYY-MM-DD')}`);
+      expect(within(day).getByText(String(outside.date()))).toHaveStyle(grey);
+    }
   });
 });

@@ -192,6 +192,7 @@ export function buildTextAreaInput(field: AutoFormField, ctx: DrawContext) {
       type="textarea"
       defaultValue={asText(startOf(field, ctx))}
       rows={field.rows || 4}
+      whiteBackground={ctx.whiteBackground}
     />
   );
 }
@@ -221,6 +222,7 @@ export function buildContactInput(field: AutoFormField, ctx: DrawContext) {
       extraContainerStyle={colours.extraContainerStyle}
       extraInputStyle={colours.extraInputStyle}
       pickerTextColor={colours.pickerTextColor}
+      whiteBackground={ctx.whiteBackground}
     />
   );
 }

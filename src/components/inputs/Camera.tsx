@@ -5,11 +5,14 @@ import {
   type BarcodeType,
   type PermissionResponse,
 } from 'expo-camera';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import ThemeTokens from '../../theme';
+import { useDialogTabs } from '../a11y/dialogFocus';
+import { StyledText } from '../StyledText';
 import { askAndroidCamera } from './askAndroidCamera';
 import { AppModal } from '../AppModal';
 
@@ -42,6 +45,9 @@ export function Camera({ onBarCodeDetected, onClose }: CameraProps) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [permission, requestPermission, getPermission] = useCameraPermissions({ get: false });
+  const { t } = useTranslation();
+  const frame = useRef<View>(null);
+  useDialogTabs(frame, visible);
 
   useEffect(() => {
     async function ensurePermission() {
@@ -78,8 +84,9 @@ export function Camera({ onBarCodeDetected, onClose }: CameraProps) {
       visible={visible}
       animationType="slide"
       onRequestClose={closeByBack}
+      aria-label={t('scanner')}
     >
-      <View style={[styles.frame, { width: width + 20, height }]}>
+      <View ref={frame} style={[styles.frame, { width: width + 20, height }]}>
         {permission?.granted ? (
           <CameraView
             testID="barcode-camera"
@@ -91,9 +98,16 @@ export function Camera({ onBarCodeDetected, onClose }: CameraProps) {
             onBarcodeScanned={onBarCodeDetected}
           />
         ) : null}
+        {Platform.OS === 'web' ? (
+          // The browser's camera view draws nothing: the code is typed instead.
+          <View style={styles.notice} testID="camera-not-available">
+            <StyledText extraStyle={styles.noticeText}>camera_not_available</StyledText>
+          </View>
+        ) : null}
         <Pressable
           testID="camera-close"
           accessibilityRole="button"
+          accessibilityLabel={t('close_scanner')}
           onPress={onClose}
           style={[styles.close, { top: (insets?.top ?? 0) + 20 }]}
         >
@@ -108,4 +122,6 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: '#000' },
   close: { position: 'absolute', left: 20 },
   closeImage: { width: 60, height: 60 },
+  notice: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 40 },
+  noticeText: { color: ThemeTokens.colorPalette.white, textAlign: 'center', fontSize: 18 },
 });

@@ -11,6 +11,7 @@ export type { InlineDatePickerProps } from './InlineDatePicker';
 export function InlineDatePicker({
   value,
   onPick,
+  name,
   textColor,
   hasError = false,
   extraContainerStyle,
@@ -27,6 +28,8 @@ export function InlineDatePicker({
       {React.createElement('input', {
         type: 'date',
         'data-testid': 'date-picker-native',
+        // The box says its date itself.
+        'aria-label': name || undefined,
         value: dateText(value),
         onChange,
         style: {

@@ -30,6 +30,8 @@ export interface StyledContactInputProps {
   extraInputStyle?: StyleProp<TextStyle>;
   /** Forms pass it to every select; the country list is always white. */
   pickerTextColor?: string;
+  /** Drawn on a white page rather than a dark one (the focus look differs). */
+  whiteBackground?: boolean;
 }
 
 const NO_EXTS: readonly SelectOption[] = [];
@@ -76,11 +78,12 @@ export function StyledContactInput({
   extraContainerStyle,
   extraPickerStyle,
   extraInputStyle,
+  whiteBackground = false,
 }: StyledContactInputProps) {
   const { t } = useTranslation();
   const [ext, setExt] = useState<OptionValue | null | undefined>(defaultExt);
   const [number, setNumber] = useState(() => shownText(defaultContactNumber));
-  const focus = useFieldFocus(hasError);
+  const focus = useFieldFocus(hasError, !whiteBackground);
 
   const chooseExt = (index: number) => {
     const next = index < 0 ? '' : exts[index].value;

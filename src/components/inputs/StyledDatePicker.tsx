@@ -1,5 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   ImageSourcePropType,
@@ -13,6 +14,7 @@ import {
 
 import ThemeTokens from '../../theme';
 import type { SizeStep } from '../../theme/metrics';
+import { joinLabel } from '../a11y/labels';
 import { StyledText } from '../StyledText';
 import {
   dateText,
@@ -21,7 +23,7 @@ import {
   pickerStartDate,
   isUsableDate,
 } from './datePickerLogic';
-import { FieldLabel, type FieldText } from './FieldLabel';
+import { FieldLabel, fieldName, type FieldText } from './FieldLabel';
 import { BLACK, ERROR_COLOR, GREY_DARK, WHITE } from './fieldStyles';
 import { InlineDatePicker } from './InlineDatePicker';
 import { StyledInput } from './StyledInput';
@@ -70,6 +72,9 @@ export function StyledDatePicker({
   // Settled once; the first date is the form's own value and is not reported.
   const [held, setHeld] = useState(() => initialHeldDate(defaultValue, new Date()));
   const [open, setOpen] = useState(false);
+  const { t } = useTranslation();
+  // The drawn label sits apart from the field, so the field carries it as its name.
+  const spokenName = fieldName(label, t);
 
   const pick = (date: Date | undefined) => {
     if (!date || !isUsableDate(date)) return;
@@ -103,6 +108,7 @@ export function StyledDatePicker({
         <Pressable
           testID="date-picker-press"
           accessibilityRole="button"
+          accessibilityLabel={joinLabel([spokenName, formatHeldDate(held, dateFormat)])}
           style={styles.pressArea}
           onPress={() => setOpen(true)}
         >
@@ -132,6 +138,7 @@ export function StyledDatePicker({
       <InlineDatePicker
         value={pickerStartDate(held, new Date())}
         onPick={pick}
+        name={spokenName}
         textColor={whiteBackground ? '#000000' : '#ffffff'}
         hasError={hasError}
         extraContainerStyle={extraContainerStyle}

@@ -78,7 +78,7 @@ export function StyledInput({
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [scannerOpen, setScannerOpen] = useState(false);
   const readTaken = useRef(false);
-  const focus = useFieldFocus(hasError);
+  const focus = useFieldFocus(hasError, !whiteBackground);
 
   const entry = entrySettings(type);
   // Screen readers (and tests) find a field by its label, else by its placeholder.

@@ -31,6 +31,8 @@ export interface StyledTextAreaProps {
   extraInputStyle?: StyleProp<TextStyle>;
   /** Passed by forms; not read. */
   type?: string;
+  /** Drawn on a white page rather than a dark one (the focus look differs). */
+  whiteBackground?: boolean;
   name?: string;
 }
 
@@ -47,10 +49,11 @@ export function StyledTextArea({
   onChange,
   extraContainerStyle,
   extraInputStyle,
+  whiteBackground = false,
 }: StyledTextAreaProps) {
   const { t } = useTranslation();
   const [text, setText] = useState(() => shownText(defaultValue));
-  const focus = useFieldFocus(hasError);
+  const focus = useFieldFocus(hasError, !whiteBackground);
 
   const changeText = (next: string) => {
     setText(next);

@@ -1,5 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import React, { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { InfiniteScroll } from '../../components/InfiniteScroll';
@@ -43,6 +44,7 @@ const renderRow = (item: BirthdayReportRow) => <BirthdayRow item={item} />;
 
 /** The birthday report, filtered by a user name and a range of dates on "Filter". */
 export default function DealerBirthdayReportPage() {
+  const { t } = useTranslation();
   const [filter, setFilter] = useState(initialBirthdayFilter);
 
   const onName = useCallback((text: string) => setFilter((f) => setUsername(f, text)), []);
@@ -84,6 +86,7 @@ export default function DealerBirthdayReportPage() {
           readRow={readBirthdayRow}
           component={renderRow}
           contentContainerStyle={styles.listContent}
+          label={t('birthday_report')}
         />
       </View>
     </PageShell>

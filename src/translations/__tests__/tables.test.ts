@@ -4,8 +4,8 @@ import { en } from '../en';
 const enKeys = Object.keys(en);
 
 describe('translation tables', () => {
-  it('hold the same 204 keys in the same order', () => {
-    expect(enKeys).toHaveLength(204);
+  it('hold the same 214 keys in the same order', () => {
+    expect(enKeys).toHaveLength(214);
     expect(Object.keys(cn)).toEqual(enKeys);
   });
 

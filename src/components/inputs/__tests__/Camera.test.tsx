@@ -90,4 +90,21 @@ describe('Camera', () => {
     expect(screen.queryByTestId('barcode-camera')).toBeNull();
     expect(screen.getByTestId('camera-close')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['ios', false],
+    ['web', true],
+  ] as const)(
+    'on %s: a close button named for what it closes; the camera-not-available notice: %p',
+    async (os, notice) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      permissionState.current = granted;
+      await render(<Camera onBarCodeDetected={jest.fn()} onClose={jest.fn()} />);
+      expect(screen.getByRole('button', { name: 'Close the scanner' })).toBe(
+        screen.getByTestId('camera-close'),
+      );
+      const text = 'The camera is not available here. Close the scanner and type the code.';
+      expect(screen.queryByText(text) !== null).toBe(notice);
+    },
+  );
 });

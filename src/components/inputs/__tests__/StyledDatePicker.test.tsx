@@ -67,6 +67,13 @@ describe('StyledDatePicker on iOS', () => {
     expect(wheel).toHaveProp('date', new Date(1990, 4, 15).getTime());
   });
 
+  it('names the wheel by its label and the held date', async () => {
+    await render(<StyledDatePicker label="date_of_birth" defaultValue="1990-05-15" />);
+    expect(screen.getByLabelText('Date of birth, 1990-05-15')).toBe(
+      screen.getByTestId('date-picker-native'),
+    );
+  });
+
   it('draws the label capitalised, in the error colour while flagged', async () => {
     await render(<StyledDatePicker label="date_of_birth" hasError />);
     expect(screen.getByText('Date of birth')).toHaveStyle({ color: ERROR });
@@ -94,6 +101,15 @@ describe('StyledDatePicker on Android', () => {
     expect(onChange.mock.calls).toEqual([['2005-03-07']]);
     expect(screen.queryByTestId('date-picker-native')).toBeNull();
     expect(screen.getByText('2005-03-07')).toBeOnTheScreen();
+  });
+
+  it('names the press area by the label and the shown date, not the date alone', async () => {
+    await render(
+      <StyledDatePicker label="date_of_birth" defaultValue="2005-03-07" dateFormat="DD/MM/YYYY" />,
+    );
+    expect(screen.getByRole('button', { name: 'Date of birth, 07/03/2005' })).toBe(
+      screen.getByTestId('date-picker-press'),
+    );
   });
 
   it('closes on a cancel, reporting nothing and keeping the shown day', async () => {

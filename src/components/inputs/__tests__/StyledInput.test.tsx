@@ -172,16 +172,25 @@ describe('StyledInput focus on the web build', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['the web build', '#ba2d65', 'web'],
-    ['the phone', '#fff', 'android'],
-  ])('on %s a focused field shows %s on its border', async (_name, focused, os) => {
+    ['a white form of the web build', true, 'web', { borderColor: '#ba2d65' }],
+    [
+      'a dark page of the web build',
+      false,
+      'web',
+      { borderColor: '#fff', outlineColor: '#fff', outlineWidth: 2, outlineStyle: 'solid' },
+    ],
+    ['the phone', false, 'android', { borderColor: '#fff' }],
+  ])('on %s a focused field shows it on its box', async (_name, white, os, focused) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    await render(<StyledInput placeholder="Jalan" />);
+    await render(<StyledInput placeholder="Jalan" whiteBackground={white} />);
     const field = screen.getByPlaceholderText('JALAN');
+    const box = screen.getByTestId('input-box');
     await fireEvent(field, 'focus');
-    expect(screen.getByTestId('input-box')).toHaveStyle({ borderColor: focused });
+    expect(box).toHaveStyle(focused);
+    if (os === 'android') expect(box).not.toHaveStyle({ outlineStyle: 'solid' });
     await fireEvent(field, 'blur');
-    expect(screen.getByTestId('input-box')).toHaveStyle({ borderColor: '#fff' });
+    expect(box).not.toHaveStyle({ outlineStyle: 'solid' });
+    expect(box).not.toHaveStyle({ borderColor: '#ba2d65' });
   });
 
   it('keeps the error colour while focused, and draws no browser ring inside the box', async () => {

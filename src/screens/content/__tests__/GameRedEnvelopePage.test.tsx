@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import React from 'react';
-import { Alert, BackHandler, Text } from 'react-native';
+import { AccessibilityInfo, Alert, BackHandler, Text } from 'react-native';
 
 import { decryptValue } from '../../../lib/scoreCipher';
 import { navigate } from '../../../navigation/navigationRef';
@@ -170,8 +170,39 @@ describe('the play area, read aloud', () => {
     expect(screen.getByRole('button', { name: 'Daily Red Envelope, Get ready' })).toBeOnTheScreen();
     await advance(3000);
     expect(
-      screen.getByRole('image', { name: 'Daily Red Envelope, Playing, swipe the envelope up' }),
+      screen.getByRole('button', { name: 'Daily Red Envelope, Playing, swipe the envelope up' }),
     ).toBeOnTheScreen();
+  });
+
+  it('reads the clock and the score with their words, and says the score won as the round ends', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openGame({ [HOME]: ok({ can_play: 1 }), [SUBMIT]: ok({}) });
+    await startPlaying();
+    expect(screen.getByLabelText('15.0 seconds left')).toHaveTextContent('15.0');
+    expect(screen.getByLabelText('Score 0.000')).toBeOnTheScreen();
+    fixDraws();
+    await flick([300]);
+    await advance(1000);
+    expect(screen.getByLabelText('14.0 seconds left')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Score 0.200')).toBeOnTheScreen();
+    expect(announce).not.toHaveBeenCalled();
+    await advance(14000);
+    expect(screen.getByLabelText('You won 0.20 Gift Point')).toBeOnTheScreen();
+    expect(announce.mock.calls).toEqual([['You won 0.20 Gift Point']]);
+  });
+
+  it("a screen reader's activate on the play area counts as one flick; other actions do not", async () => {
+    await openGame({ [HOME]: ok({ can_play: 1 }), [SUBMIT]: ok({}) });
+    await startPlaying();
+    fixDraws();
+    const area = screen.getByRole('button', { name: /^Daily Red Envelope, Playing/ });
+    const act11y = (actionName: string) =>
+      fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName } });
+    await act11y('activate');
+    await act11y('longpress');
+    await act11y('activate');
+    expect(screen.getByText('0.300')).toBeOnTheScreen();
+    expect(screen.getByText('+0.1')).toBeOnTheScreen();
   });
 });
 

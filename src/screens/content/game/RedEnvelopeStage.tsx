@@ -1,6 +1,7 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  AccessibilityInfo,
   Animated,
   Dimensions,
   Image,
@@ -8,16 +9,20 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
+  type AccessibilityActionEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { joinLabel } from '../../../components/a11y/labels';
+import { fillIn, joinLabel } from '../../../components/a11y/labels';
+import { outOfSight, ReadAs } from '../../../components/a11y/ReadAs';
 import { ScaledText } from '../../../components/ScaledText';
 import { StyledText } from '../../../components/StyledText';
 import ThemeTokens from '../../../theme';
 import { createEnvelopeTouch } from './envelopeRelease';
 import type { GameView } from './gameView';
+import { keyCountsAsFlick, type KeyPress } from './keyFlick';
 import { stageLayout } from './stageLayout';
 
 const pictures = ThemeTokens.image.game.redEnvelope;
@@ -28,7 +33,9 @@ const screenSize = Dimensions.get('window');
 const layout = stageLayout(screenSize.width, screenSize.height);
 
 // The web has no native animation driver.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const WEB = Platform.OS === 'web';
+const NATIVE_DRIVER = !WEB;
+const ACTIVATE = [{ name: 'activate' }] as const;
 
 export interface RedEnvelopeStageProps {
   view: GameView;
@@ -39,16 +46,38 @@ export interface RedEnvelopeStageProps {
   onAddScore: () => void;
 }
 
-/** The envelope: follows the finger and springs back; a release above the line counts. */
+/**
+ * The envelope, the play area: follows the finger and springs back, and a release
+ * above the line counts. A key press on it (web) or a screen reader's activate
+ * counts as one such flick.
+ */
 function Envelope({ onAddScore }: { onAddScore: () => void }) {
   const { t } = useTranslation();
   const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [touch] = useState(createEnvelopeTouch);
+  const area = useRef<View>(null);
 
-  const responder = useMemo(() => {
+  // The ready area that had the focus is gone once play starts: the focus comes here.
+  useEffect(() => {
+    const node = area.current;
+    if (node === null) return;
+    if (WEB) node.focus();
+    else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  }, []);
+
+  const { responder, flick } = useMemo(() => {
     const springBack = () =>
       Animated.spring(pan, { toValue: { x: 0, y: 0 }, useNativeDriver: NATIVE_DRIVER }).start();
-    return PanResponder.create({
+    const flickUp = () => {
+      onAddScore();
+      pan.stopAnimation();
+      Animated.timing(pan, {
+        toValue: { x: 0, y: -layout.envelopeRaise },
+        duration: 120,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(springBack);
+    };
+    const panResponder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
@@ -70,16 +99,40 @@ function Envelope({ onAddScore }: { onAddScore: () => void }) {
         springBack();
       },
     });
+    return { responder: panResponder, flick: flickUp };
   }, [pan, touch, onAddScore]);
+
+  // React Native's types have no key events; the web build's views pass them on.
+  const keys = WEB
+    ? {
+        onKeyDown: (event: KeyPress & { preventDefault: () => void }) => {
+          if (!keyCountsAsFlick(event)) return;
+          // Space would scroll the page, Enter could press what lies behind.
+          event.preventDefault();
+          flick();
+        },
+      }
+    : {};
 
   return (
     <View style={styles.envelopeBox} pointerEvents="box-none">
       <Animated.View
         {...responder.panHandlers}
+        {...keys}
+        ref={area}
         testID="game-envelope"
         accessible
-        accessibilityRole="image"
-        accessibilityLabel={joinLabel([t('daily_red_envelope'), t('playing')])}
+        focusable
+        accessibilityRole="button"
+        accessibilityLabel={joinLabel([
+          t('daily_red_envelope'),
+          t('playing'),
+          WEB && t('game_key_hint'),
+        ])}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={(event: AccessibilityActionEvent) => {
+          if (event.nativeEvent.actionName === 'activate') flick();
+        }}
         style={{
           transform: [{ translateY: -layout.envelopeRaise }, ...pan.getTranslateTransform()],
         }}
@@ -111,8 +164,17 @@ function PlayGroup({ onAddScore }: { onAddScore: () => void }) {
   );
 }
 
-function WinGroup({ score }: { score: string }) {
+function WinGroup({ score, spoken }: { score: string; spoken: string }) {
   const { t } = useTranslation();
+  const lines = (
+    <View style={styles.winLines}>
+      {[t('you_won'), score, `(${t('credit_2')})`].map((line) => (
+        <StyledText key={line} uppercase translate={false} extraStyle={styles.winLine}>
+          {line}
+        </StyledText>
+      ))}
+    </View>
+  );
   return (
     <View style={styles.group} pointerEvents="box-none" testID="game-win">
       <Image
@@ -120,13 +182,8 @@ function WinGroup({ score }: { score: string }) {
         resizeMode="contain"
         style={[layout.win, styles.shifted]}
       />
-      <View style={styles.winLines}>
-        {[t('you_won'), score, `(${t('credit_2')})`].map((line) => (
-          <StyledText key={line} uppercase translate={false} extraStyle={styles.winLine}>
-            {line}
-          </StyledText>
-        ))}
-      </View>
+      {/* The web build reads the win from the stage's live region. */}
+      {WEB ? <View aria-hidden>{lines}</View> : <ReadAs spoken={spoken}>{lines}</ReadAs>}
     </View>
   );
 }
@@ -146,6 +203,13 @@ export function RedEnvelopeStage({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { phase } = view;
+  const wonText =
+    view.wonScore !== null ? fillIn(t('won_amount'), view.wonScore, t('credit_2')) : null;
+
+  // The score won is said as the round ends.
+  useEffect(() => {
+    if (wonText !== null && !WEB) AccessibilityInfo.announceForAccessibility(wonText);
+  }, [wonText]);
 
   return (
     <View style={styles.page} testID={`game-stage-${phase}`}>
@@ -162,12 +226,19 @@ export function RedEnvelopeStage({
             <Image source={ThemeTokens.image.chevronLeft} style={styles.chevron} />
           </Pressable>
         ) : null}
-        {[view.timeLeft, view.score].map((line, i) =>
+        {(
+          [
+            [view.timeLeft, 'seconds_left'],
+            [view.score, 'score_is'],
+          ] as const
+        ).map(([line, spoken]) =>
           line !== null ? (
-            <TextBlock key={i}>
-              <StyledText type="large" translate={false} extraStyle={styles.light}>
-                {line}
-              </StyledText>
+            <TextBlock key={spoken}>
+              <ReadAs spoken={fillIn(t(spoken), line)}>
+                <StyledText type="large" translate={false} extraStyle={styles.light}>
+                  {line}
+                </StyledText>
+              </ReadAs>
             </TextBlock>
           ) : null,
         )}
@@ -199,7 +270,7 @@ export function RedEnvelopeStage({
       ) : null}
       {phase === 'win' && view.wonScore !== null ? (
         <View style={styles.lower}>
-          <WinGroup score={view.wonScore} />
+          <WinGroup score={view.wonScore} spoken={wonText ?? ''} />
         </View>
       ) : null}
       {phase === 'playing' ? <PlayGroup onAddScore={onAddScore} /> : null}
@@ -208,6 +279,12 @@ export function RedEnvelopeStage({
         <View style={styles.overlay} onStartShouldSetResponder={() => true} testID="game-countdown">
           <ScaledText text={view.countdownDigit} scaleFrom={5} extraStyle={styles.digit} />
         </View>
+      ) : null}
+      {WEB ? (
+        // There from the start, so the browser's reader hears the win as it comes.
+        <Text accessibilityLiveRegion="polite" style={outOfSight.text} testID="game-announcer">
+          {wonText ?? ''}
+        </Text>
       ) : null}
     </View>
   );

@@ -32,7 +32,8 @@ async function open(answers: Answers) {
 const nameBox = () => screen.getByPlaceholderText('SEARCH USERNAME');
 const tapDay = (n: number) =>
   fireEvent.press(screen.getByTestId(`daterange-calendar.day_${day(n).format('YYYY-MM-DD')}`));
-const closeCalendar = () => fireEvent.press(screen.getByTestId('daterange-backdrop'));
+const closeCalendar = () =>
+  fireEvent.press(screen.getByTestId('daterange-backdrop', { includeHiddenElements: true }));
 const colourOf = (text: string) =>
   (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
 
@@ -50,6 +51,13 @@ describe('birthday report', () => {
     expect(screen.getAllByText('January 5, 2024 2:30 PM')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
+    // Rows without controls: the list itself is a named stop a keyboard can scroll.
+    expect(screen.getByTestId('infinite-scroll').props).toMatchObject({
+      role: 'region',
+      'aria-label': 'Birthday Report',
+      focusable: true,
+    });
+    expect(screen.getByRole('button', { name: 'Filter Date Range' })).toBeTruthy();
   });
 
   it('sends the typed name and the picked days only on Filter', async () => {
