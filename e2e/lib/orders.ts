@@ -3,6 +3,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { demoTokens } from '../../demo-api/fixtures/users';
 import { registerMember } from './accounts';
 import { RECEIPT } from './checkout';
+import { tab } from './screens';
+import { openSignedIn } from './session';
 
 /** What the demo API is asked on behalf of one user. */
 async function ask(
@@ -125,4 +127,19 @@ export async function settleBuyer(
       data: { id: purchase.id, status: 2 },
     });
   }
+}
+
+/** The demo dealer, in the dealer workspace, opens one of its sold orders from a tab of My order. */
+export async function openSoldOrder(
+  page: Page,
+  orderNumber: string,
+  state: 'pending' | 'processing',
+): Promise<void> {
+  await openSignedIn(page, 'dealer');
+  await page.evaluate(() => localStorage.setItem('workspace', 'dealer'));
+  await page.reload();
+  await tab(page, 'Me').click();
+  await page.getByTestId('me-menu-my_order').click();
+  await page.getByTestId(`tab-${state}`).click();
+  await page.getByTestId(`scene-${state}`).getByTestId(`order-row-${orderNumber}`).click();
 }

@@ -5,7 +5,7 @@ import { demoTokens } from '../../demo-api/fixtures/users';
 import { blockingFindings, scanPage, type Finding } from '../lib/axe';
 import { SABAH_ADDRESS, field, fillDeliveryAddress, footerButton } from '../lib/checkout';
 import { expect, test } from '../lib/fixtures';
-import { handleMyself, memberOrder, placeMemberOrder } from '../lib/orders';
+import { handleMyself, memberOrder, openSoldOrder, placeMemberOrder } from '../lib/orders';
 import { registerMember } from '../lib/accounts';
 import {
   DRAWN,
@@ -142,13 +142,7 @@ test('the dealer’s codes tab, with the alert over it', async ({
   apiUrl,
 }, testInfo) => {
   const orderNumber = await memberOrder(request, apiUrl);
-  await openSignedIn(page, 'dealer');
-  await page.evaluate(() => localStorage.setItem('workspace', 'dealer'));
-  await page.reload();
-  await tab(page, 'Me').click();
-  await page.getByTestId('me-menu-my_order').click();
-  await page.getByTestId('tab-pending').click();
-  await page.getByTestId('scene-pending').getByTestId(`order-row-${orderNumber}`).click();
+  await openSoldOrder(page, orderNumber, 'pending');
   await expect(page.getByRole('heading', { name: orderNumber, exact: true })).toBeVisible();
 
   page.once('dialog', (dialog) => void dialog.accept());
@@ -351,16 +345,7 @@ test.describe('dialogs, the date of birth and the game', () => {
     const { token } = await registerMember(request, apiUrl);
     const order = await placeMemberOrder(request, apiUrl, token);
     await handleMyself(request, apiUrl, order.id);
-    await openSignedIn(page, 'dealer');
-    await page.evaluate(() => localStorage.setItem('workspace', 'dealer'));
-    await page.reload();
-    await tab(page, 'Me').click();
-    await page.getByTestId('me-menu-my_order').click();
-    await page.getByTestId('tab-processing').click();
-    await page
-      .getByTestId('scene-processing')
-      .getByTestId(`order-row-${order.orderNumber}`)
-      .click();
+    await openSoldOrder(page, order.orderNumber, 'processing');
     await page.getByTestId('tab-codes').click();
     await page
       .getByRole('button', { name: /^Scan code 1 of / })

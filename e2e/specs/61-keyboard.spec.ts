@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../lib/fixtures';
-import { fillOrderCodes, memberOrder } from '../lib/orders';
+import { fillOrderCodes, memberOrder, openSoldOrder } from '../lib/orders';
 import {
   expectLoginScreen,
   loginButton,
   passwordInput,
   registerForm,
-  tab,
   usernameInput,
 } from '../lib/screens';
-import { openSignedIn } from '../lib/session';
 
 const alertDialog = (page: Page) => page.getByRole('dialog');
 
@@ -65,13 +63,7 @@ test('the dealer’s alerts give the focus back to the opener, or to the heading
   apiUrl,
 }) => {
   const orderNumber = await memberOrder(request, apiUrl);
-  await openSignedIn(page, 'dealer');
-  await page.evaluate(() => localStorage.setItem('workspace', 'dealer'));
-  await page.reload();
-  await tab(page, 'Me').click();
-  await page.getByTestId('me-menu-my_order').click();
-  await page.getByTestId('tab-pending').click();
-  await page.getByTestId('scene-pending').getByTestId(`order-row-${orderNumber}`).click();
+  await openSoldOrder(page, orderNumber, 'pending');
   const heading = page.getByRole('heading', { name: orderNumber, exact: true });
   await expect(heading).toBeVisible();
 
