@@ -203,6 +203,9 @@ for (const entry of pressEntries) {
             await endOfCell(page, watch, placed ? entry.placedCarts : PRESS_CARTS);
             const shown = (await dialogsOpened(page)) - opened + notices.length;
             expect(shown, 'messages shown for one post').toBeLessThanOrEqual(1);
+            await expect(alertDialog(page), 'a message once the one shown was closed').toHaveCount(
+              0,
+            );
           } finally {
             await settleBuyer(request, apiUrl, user.buyerToken);
           }

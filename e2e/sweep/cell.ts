@@ -19,6 +19,8 @@ export interface CellWatch {
 
 /** How long the page must have been idle before the stored carts are read the last time. */
 const IDLE_MS = 3000;
+/** The moment of the page's clock in which a still page changes nothing. */
+const STILL_MS = 100;
 
 /** The test id of the note a crashed (or unloadable) page leaves. */
 const CRASH_FALLBACK = 'page-load-failed';
@@ -27,6 +29,8 @@ declare global {
   interface Window {
     /** Set by the cell's probes: how often an app dialog has opened since the page loaded. */
     __sweepDialogs?: number;
+    /** Set by the cell's probes: how often nodes have been added to or taken from the page. */
+    __sweepChanges?: number;
     /** Set by the cell's probes: where the last press began. */
     __sweepTap?: { x: number; y: number };
   }
@@ -35,16 +39,22 @@ declare global {
 /** Counts the app's dialogs as they open and keeps where the last press began. */
 function probes() {
   window.__sweepDialogs = 0;
-  const isDialog = (node: Node) =>
-    node instanceof Element &&
-    (node.matches('[role="dialog"]') || node.querySelector('[role="dialog"]') !== null);
+  window.__sweepChanges = 0;
+  // Opened: a dialog is there where none was (its role may come after its node).
+  let shown = false;
   new MutationObserver((records) => {
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        if (isDialog(node)) window.__sweepDialogs = (window.__sweepDialogs ?? 0) + 1;
-      }
+    if (records.some((record) => record.type === 'childList')) {
+      window.__sweepChanges = (window.__sweepChanges ?? 0) + 1;
     }
-  }).observe(document, { childList: true, subtree: true });
+    const now = document.querySelector('[role="dialog"]') !== null;
+    if (now && !shown) window.__sweepDialogs = (window.__sweepDialogs ?? 0) + 1;
+    shown = now;
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['role'],
+  });
   document.addEventListener(
     'pointerdown',
     (event) => {
@@ -152,6 +162,31 @@ export async function expectNoCaughtError(page: Page, watch: CellWatch): Promise
   expect(watch.caught, 'errors caught by an error boundary').toEqual([]);
 }
 
+/**
+ * Once the idle time has been run through, what its timers set going (a redraw, a dialog, a
+ * request) is let run to its end: the page counts as still when a further moment of its clock
+ * adds or takes no node and asks nothing.
+ */
+async function stillAfterIdle(page: Page, watch: CellWatch): Promise<void> {
+  const changes = () => page.evaluate(() => window.__sweepChanges ?? 0).catch(() => -1);
+  await expect
+    .poll(
+      async () => {
+        await settled(watch);
+        const before = { changes: await changes(), started: watch.started() };
+        await page.clock.runFor(STILL_MS);
+        await watch.drain();
+        return (
+          watch.pending() === 0 &&
+          watch.started() === before.started &&
+          (await changes()) === before.changes
+        );
+      },
+      { message: 'the page is still after the idle time', intervals: [0] },
+    )
+    .toBe(true);
+}
+
 /** How often an app dialog has opened since the page was last loaded. */
 export async function dialogsOpened(page: Page): Promise<number> {
   return page.evaluate(() => window.__sweepDialogs ?? 0);
@@ -182,7 +217,7 @@ export async function endOfCell(page: Page, watch: CellWatch, expected: unknown)
   await settled(watch);
   // Whatever the page's timers do in that time happens now, requests included.
   await page.clock.runFor(IDLE_MS);
-  await settled(watch);
+  await stillAfterIdle(page, watch);
   await expectNoCaughtError(page, watch);
   expect(await storedCarts(page), 'the stored carts once idle').toEqual(expected);
 }
