@@ -12,7 +12,7 @@ import { createTestDealer } from './testAccounts';
  * - POST "/__demo/reset" `{ scope? }`: clears that scope's faults, or every fault;
  * - POST "/__demo/held" `{ scope? }`: `{ held }`, how many answers of the scope a "hold" rule
  *   keeps back; POST "/__demo/release" `{ scope? }` sends them and clears its "hold" rules,
- *   `{ released }`;
+ *   `{ released }`; a "delay" rule sends each answer of its path 1.5 s late by itself;
  * - POST "/__demo/dealer" `{}`: a new dealer of the caller's own, `{ access_token, username }`.
  * Without `scope` a rule applies to requests that name no scope.
  */
@@ -43,6 +43,13 @@ function readScope(fields: Record<string, unknown>): string {
   return scope;
 }
 
+/** The rules besides the fault kinds, and "none" that clears one. */
+const RULE_NAMES: readonly unknown[] = ['none', 'pass', 'hold', 'delay'];
+
+function isRuleName(value: unknown): value is FaultRule | 'none' {
+  return RULE_NAMES.includes(value) || isFaultKind(value);
+}
+
 function readRule(fields: Record<string, unknown>): {
   path: string | undefined;
   kind: FaultRule | null;
@@ -51,7 +58,7 @@ function readRule(fields: Record<string, unknown>): {
   if (path !== undefined && (typeof path !== 'string' || !PATH.test(path))) {
     throw new BadRequestError('bad path');
   }
-  if (kind !== 'none' && kind !== 'pass' && kind !== 'hold' && !isFaultKind(kind)) {
+  if (!isRuleName(kind)) {
     throw new BadRequestError('bad kind');
   }
   return { path, kind: kind === 'none' ? null : kind };

@@ -38,12 +38,15 @@ export function isFaultKind(value: unknown): value is FaultKind {
 
 /**
  * A rule beside the fault kinds: "pass" keeps one path answering normally while a fault holds
- * for all; "hold" lets the route run and keeps its answer back until the scope is released.
+ * for all; "hold" lets the route run and keeps its answer back until the scope is released;
+ * "delay" lets the route run and sends its answer `DELAY_MS` later (a slow network).
  */
-export type FaultRule = FaultKind | 'pass' | 'hold';
+export type FaultRule = FaultKind | 'pass' | 'hold' | 'delay';
 
 /** A held answer goes out by itself after this long, so no connection waits for ever. */
 export const HOLD_LIMIT_MS = 30_000;
+/** How long a "delay" rule keeps an answer back: long enough for a second tap and a redraw. */
+export const DELAY_MS = 1500;
 
 export class FaultBook {
   /** scope → path (or "*") → rule. */
@@ -90,16 +93,21 @@ export class FaultBook {
   /** The fault for a request of this scope to this path: its own rule first, then "all". */
   find(scope: string, path: string): FaultKind | null {
     const rule = this.rule(scope, path);
-    return rule === undefined || rule === 'pass' || rule === 'hold' ? null : rule;
+    return rule === undefined || rule === 'pass' || rule === 'hold' || rule === 'delay'
+      ? null
+      : rule;
   }
 
-  /** Whether the answer to this request is to be held back. */
-  holds(scope: string, path: string): boolean {
-    return this.rule(scope, path) === 'hold';
+  /** Resolves when the answer to this request may go: at once, on release, or after a delay. */
+  wait(scope: string, path: string): Promise<void> {
+    const rule = this.rule(scope, path);
+    if (rule === 'hold') return this.hold(scope);
+    if (rule === 'delay') return new Promise((resolve) => setTimeout(resolve, DELAY_MS));
+    return Promise.resolve();
   }
 
   /** Waits until the scope is released (or the hold limit passes). */
-  hold(scope: string): Promise<void> {
+  private hold(scope: string): Promise<void> {
     return new Promise((resolve) => {
       let waiting = this.held.get(scope);
       if (!waiting) {

@@ -223,8 +223,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, server: Server)
     fault && isShortCircuit(fault)
       ? json(200, null)
       : await answerApp(req, path, lang, server.state);
-  // The route has run; its answer waits for the test to release it.
-  if (server.faults.holds(scope, path)) await server.faults.hold(scope);
+  // The route has run; a held or delayed answer waits here.
+  await server.faults.wait(scope, path);
   const final = fault ? applyFault(fault, answer, message('unauthenticated', lang)) : answer;
   if (final === 'drop') {
     req.socket.destroy();

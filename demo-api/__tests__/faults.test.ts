@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { applyFault, FaultBook, FAULT_KINDS, type FaultKind } from '../faults';
+import { applyFault, DELAY_MS, FaultBook, FAULT_KINDS, type FaultKind } from '../faults';
 import { startDemoApi, type DemoApi } from '../server';
 import { sendHttp } from '../testing/httpCalls';
 import type { Body } from '../testing/routeCalls';
@@ -251,5 +251,29 @@ describe('FaultBook', () => {
     for (let i = 0; i < 600; i += 1) book.set(`scope-${i}`, undefined, 'null');
     expect(book.find('s', '/null')).toBeNull();
     expect(book.find('scope-599', '/any')).toBe('null');
+  });
+
+  it('"delay" answers by itself once its time is up; other paths and scopes answer at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const book = new FaultBook();
+      book.set('slow', '/pay', 'delay');
+      expect(book.find('slow', '/pay')).toBeNull();
+      let sent = false;
+      const waited = book.wait('slow', '/pay').then(() => {
+        sent = true;
+      });
+      await jest.advanceTimersByTimeAsync(DELAY_MS - 1);
+      expect(sent).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await waited;
+      expect(sent).toBe(true);
+      // Not a hold: nothing waits for a release.
+      expect(book.heldCount('slow')).toBe(0);
+      await expect(book.wait('slow', '/other')).resolves.toBeUndefined();
+      await expect(book.wait('fast', '/pay')).resolves.toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

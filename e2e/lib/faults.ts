@@ -22,6 +22,8 @@ export interface Faults {
   spare(path: string): Promise<void>;
   /** Lets the path's route run but keeps its answers back until `release`. */
   hold(path: string): Promise<void>;
+  /** Lets the path's route run and sends each of its answers 1.5 s late. */
+  delay(path: string): Promise<void>;
   /** How many answers of this test are held back now. */
   held(): Promise<number>;
   /** Sends the held answers and ends the holds; gives how many went out. */
@@ -54,6 +56,7 @@ export async function scopedFaults(
     set: (kind, path) => rule(path ? { kind, path } : { kind }),
     spare: (path) => rule({ kind: 'pass', path }),
     hold: (path) => rule({ kind: 'hold', path }),
+    delay: (path) => rule({ kind: 'delay', path }),
     held: async () => Number((await post('/__demo/held', {})).held),
     release: async () => Number((await post('/__demo/release', {})).released),
     clear: async () => {

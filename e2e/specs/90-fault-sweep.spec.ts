@@ -5,10 +5,20 @@ import { FAULT_KINDS, type FaultKind } from '../lib/faults';
 import { expect, test } from '../lib/fixtures';
 import { resetStack } from '../lib/navigation';
 import { settleBuyer } from '../lib/orders';
-import { endOfCell, settled, storedCarts, watchCell } from '../sweep/cell';
-import { sweepCell } from '../sweep/matrixReporter';
+import {
+  dialogsOpened,
+  endOfCell,
+  expectNoCaughtError,
+  settled,
+  storedCarts,
+  tapAgain,
+  watchCell,
+  type CellWatch,
+} from '../sweep/cell';
+import { SLOW_COLUMNS, sweepCell } from '../sweep/matrixReporter';
 import { sweepPages, type SweepPage } from '../sweep/pages';
 import { PRESS_CARTS, pressEntries, type PressEntry, type PressUser } from '../sweep/presses';
+import { reloadEntries, reloadFallback } from '../sweep/reloads';
 import { alertDialog } from '../sweep/steps';
 
 /** What the user owns on the device: it must come through every failure unchanged. */
@@ -23,8 +33,28 @@ const SEEDED_CARTS = {
 /** The first column answers normally: it shows that each entry's checks hold at all. */
 const COLUMNS: (FaultKind | null)[] = [null, ...FAULT_KINDS];
 
-function spared(entry: SweepPage): string[] {
+function spared(entry: Pick<SweepPage, 'spare' | 'account'>): string[] {
   return entry.spare ?? (entry.account === 'none' ? [] : ['/me']);
+}
+
+/** Opens the build and stores the token and the carts the app starts with. */
+async function storeBeforeStart(page: Page, token: string | null, carts: unknown): Promise<void> {
+  // A start without a token asks nothing of the server: the storage is set up first.
+  await page.goto('/');
+  await page.evaluate(
+    ({ token, carts }) => {
+      localStorage.clear();
+      if (token) localStorage.setItem('userToken', token);
+      localStorage.setItem('carts', carts);
+    },
+    { token, carts: JSON.stringify(carts) },
+  );
+}
+
+/** Requests since `from` that the fault was meant for; none would mean it was never met. */
+function expectFaultMet(watch: CellWatch, from: number, spare: string[]): void {
+  const faulted = watch.asked.slice(from).filter((r) => !spare.includes(r.path));
+  expect(faulted.length, 'requests that met the fault').toBeGreaterThan(0);
 }
 
 for (const entry of sweepPages) {
@@ -33,19 +63,8 @@ for (const entry of sweepPages) {
       const column = fault ?? 'no fault';
       test(column, sweepCell(entry.name, column), async ({ page, apiUrl, faults }) => {
         const watch = await watchCell(page, apiUrl);
-        // A start without a token asks nothing of the server: the storage is set up first.
-        await page.goto('/');
-        await page.evaluate(
-          ({ token, carts }) => {
-            localStorage.clear();
-            if (token) localStorage.setItem('userToken', token);
-            localStorage.setItem('carts', carts);
-          },
-          {
-            token: entry.account === 'none' ? null : demoTokens[entry.account],
-            carts: JSON.stringify(SEEDED_CARTS),
-          },
-        );
+        const token = entry.account === 'none' ? null : demoTokens[entry.account];
+        await storeBeforeStart(page, token, SEEDED_CARTS);
         if (fault) {
           await faults.set(fault);
           for (const path of spared(entry)) await faults.spare(path);
@@ -54,7 +73,7 @@ for (const entry of sweepPages) {
         const from = watch.asked.length;
         await entry.open(page, fault);
         await settled(watch);
-        expect(watch.caught, 'errors caught by an error boundary').toEqual([]);
+        await expectNoCaughtError(page, watch);
 
         await expect(entry.rendered(page, fault).first(), 'the page or its fallback').toBeVisible();
         if (!entry.pictureOnly) {
@@ -62,11 +81,7 @@ for (const entry of sweepPages) {
           expect(shown, 'text on the screen').toBeGreaterThan(0);
         }
         await entry.after?.(page, fault);
-        if (fault) {
-          // Requests that the fault was meant for; none would mean the page was never put to it.
-          const faulted = watch.asked.slice(from).filter((r) => !spared(entry).includes(r.path));
-          expect(faulted.length, 'requests that met the fault').toBeGreaterThan(0);
-        }
+        if (fault) expectFaultMet(watch, from, spared(entry));
         expect(await storedCarts(page), 'the stored carts').toEqual(SEEDED_CARTS);
         await endOfCell(page, watch, SEEDED_CARTS);
       });
@@ -88,20 +103,33 @@ async function reachButton(
   user: PressUser,
   notices: string[] = [],
 ): Promise<string> {
-  await page.goto('/');
-  await page.evaluate(
-    ({ token, carts }) => {
-      localStorage.clear();
-      localStorage.setItem('userToken', token);
-      localStorage.setItem('carts', carts);
-    },
-    { token: user.token, carts: JSON.stringify(PRESS_CARTS) },
-  );
+  await storeBeforeStart(page, user.token, PRESS_CARTS);
   page.on('dialog', (dialog) => {
     if (dialog.type() === 'alert') notices.push(dialog.message());
     void dialog.accept();
   });
   return entry.prepare(page, user);
+}
+
+/** Waits for a message (the app's alert, or a notice) or the placed outcome of the press. */
+async function expectOutcome(page: Page, entry: PressEntry, notices: string[]): Promise<void> {
+  const done = entry.done?.(page);
+  const outcome = (done ? alertDialog(page).or(done) : alertDialog(page)).first();
+  await expect
+    .poll(async () => notices.length > 0 || (await outcome.isVisible()), {
+      message: 'a message or the placed outcome',
+    })
+    .toBe(true);
+}
+
+/** Whether the page moved on to what follows a placed post. */
+async function takenAsPlaced(page: Page, entry: PressEntry): Promise<boolean> {
+  const done = entry.done?.(page);
+  return entry.placedCarts !== undefined && done !== undefined && (await done.isVisible());
+}
+
+function postsTo(watch: CellWatch, from: number, path: string): number {
+  return watch.asked.slice(from).filter((r) => r.path === path).length;
 }
 
 for (const entry of pressEntries) {
@@ -124,21 +152,12 @@ for (const entry of pressEntries) {
             const from = watch.asked.length;
             await entry.press(page);
             await settled(watch);
-            expect(watch.caught, 'errors caught by an error boundary').toEqual([]);
+            await expectNoCaughtError(page, watch);
 
-            const done = entry.done?.(page);
-            const outcome = (done ? alertDialog(page).or(done) : alertDialog(page)).first();
-            await expect
-              .poll(async () => notices.length > 0 || (await outcome.isVisible()), {
-                message: 'a message or the placed outcome',
-              })
-              .toBe(true);
-            const posts = watch.asked.slice(from).filter((r) => r.path === path);
-            expect(posts.length, `requests to ${path}`).toBe(1);
+            await expectOutcome(page, entry, notices);
+            expect(postsTo(watch, from, path), `requests to ${path}`).toBe(1);
 
-            // Taken as placed: the page moved on to what follows a placed post.
-            const placed =
-              entry.placedCarts !== undefined && done !== undefined && (await done.isVisible());
+            const placed = await takenAsPlaced(page, entry);
             if (placed)
               expect(NOT_PLACED, 'a post the server never ran taken as placed').not.toContain(
                 fault,
@@ -149,6 +168,82 @@ for (const entry of pressEntries) {
           }
         },
       );
+    }
+
+    // A slow answer: the post's answer comes 1.5 s late, after one press or two 100 ms apart.
+    for (const { column, taps } of SLOW_COLUMNS) {
+      test(
+        column,
+        sweepCell(`Press: ${entry.name}`, column),
+        async ({ page, apiUrl, faults, request }) => {
+          const user = await entry.setUp(request, apiUrl);
+          try {
+            const watch = await watchCell(page, apiUrl);
+            const notices: string[] = [];
+            const path = await reachButton(page, entry, user, notices);
+            await settled(watch);
+            await faults.delay(path);
+            notices.length = 0;
+            const opened = await dialogsOpened(page);
+
+            const from = watch.asked.length;
+            await entry.press(page);
+            if (taps === 2) await tapAgain(page, 100);
+            // Settled once the late answer has come and the page has taken it.
+            await settled(watch);
+            await expectNoCaughtError(page, watch);
+            expect(postsTo(watch, from, path), `requests to ${path}`).toBe(1);
+
+            await expectOutcome(page, entry, notices);
+            // The message read and closed, as a person would: no second one may follow.
+            if (await alertDialog(page).isVisible()) {
+              await alertDialog(page).getByText('close', { exact: true }).click();
+            }
+            const placed = await takenAsPlaced(page, entry);
+            await endOfCell(page, watch, placed ? entry.placedCarts : PRESS_CARTS);
+            const shown = (await dialogsOpened(page)) - opened + notices.length;
+            expect(shown, 'messages shown for one post').toBeLessThanOrEqual(1);
+            await expect(alertDialog(page), 'a message once the one shown was closed').toHaveCount(
+              0,
+            );
+          } finally {
+            await settleBuyer(request, apiUrl, user.buyerToken);
+          }
+        },
+      );
+    }
+  });
+}
+
+// A page that loads again when it comes back into view, with the fault on by then.
+for (const entry of reloadEntries) {
+  const row = `Reload: ${entry.name}`;
+  test.describe(row, () => {
+    for (const fault of COLUMNS) {
+      const column = fault ?? 'no fault';
+      test(column, sweepCell(row, column), async ({ page, apiUrl, faults }) => {
+        const watch = await watchCell(page, apiUrl);
+        await storeBeforeStart(page, demoTokens[entry.account], SEEDED_CARTS);
+        await entry.open(page);
+        await expect(entry.shown(page), 'the page loaded whole').toBeVisible();
+        await entry.away(page);
+        await settled(watch);
+        if (fault) {
+          await faults.set(fault);
+          for (const path of spared(entry)) await faults.spare(path);
+        }
+
+        const from = watch.asked.length;
+        await entry.back(page);
+        await settled(watch);
+        await expectNoCaughtError(page, watch);
+        if (fault) expectFaultMet(watch, from, spared(entry));
+        // Settled: what is on the screen now is what the member is left with.
+        const left = entry.shown(page).or(reloadFallback(page)).first();
+        expect(await left.isVisible(), 'what it showed, or its fallback with a message').toBe(true);
+        await endOfCell(page, watch, SEEDED_CARTS);
+        expect(await left.isVisible(), 'what it showed, or its fallback, once idle').toBe(true);
+      });
     }
   });
 }

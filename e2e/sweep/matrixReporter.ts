@@ -8,6 +8,23 @@ export function sweepCell(page: string, fault: string) {
   return { annotation: { type: SWEEP_ANNOTATION, description: JSON.stringify({ page, fault }) } };
 }
 
+/**
+ * The press rows' columns with a slow answer (the post's answer 1.5 s late, the demo API's
+ * "delay"): one press, or two presses 100 ms apart. Either way one request, one outcome.
+ */
+export const SLOW_COLUMNS = [
+  { column: 'double press', taps: 2 },
+  { column: 'delay', taps: 1 },
+] as const;
+
+/** What the columns and rows beside the fault kinds mean, printed under the matrix. */
+const NOTES: Record<string, string> = {
+  'double press': 'two presses 100 ms apart, the answer 1.5 s late: one request',
+  delay: 'one press, the answer 1.5 s late: one request, one message',
+  held: 'the answer held past a stack reset, then carried through',
+  'Reload:': 'the page loaded whole, then brought back into view under the fault',
+};
+
 interface Cell {
   page: string;
   fault: string;
@@ -70,8 +87,13 @@ export default class SweepMatrixReporter implements Reporter {
         ),
       ),
     ];
+    const named = [...faults, ...pages.map((p) => p.split(' ')[0])];
+    const notes = Object.entries(NOTES)
+      .filter(([name]) => named.includes(name))
+      .map(([name, note]) => `  ${name} ${note}`);
     const failed = cells.filter((c) => c.status !== 'passed' && c.status !== 'skipped').length;
-    console.info(`\nFault sweep (${cells.length} cells, ${failed} not ok):\n${lines.join('\n')}\n`);
+    const text = [...lines, ...(notes.length ? ['', ...notes] : [])].join('\n');
+    console.info(`\nFault sweep (${cells.length} cells, ${failed} not ok):\n${text}\n`);
   }
 
   printsToStdio(): boolean {

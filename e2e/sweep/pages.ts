@@ -51,7 +51,7 @@ const signsIn = (fault: FaultKind | null) => fault === null || fault === 'numeri
 const freshName = () => `sweep_${randomBytes(6).toString('hex')}`;
 
 /** Opens a report from the dealer's Me menus, with the given workspace chosen beforehand. */
-function openReport(workspace: 'dealer' | 'dealer_report' | 'team_report', row: string) {
+export function openReport(workspace: 'dealer' | 'dealer_report' | 'team_report', row: string) {
   return async (page: Page) => {
     await page.evaluate((w) => localStorage.setItem('workspace', w), workspace);
     await openTab(page, 'Me');
