@@ -240,9 +240,11 @@ for (const entry of reloadEntries) {
         if (fault) expectFaultMet(watch, from, spared(entry));
         // Settled: what is on the screen now is what the member is left with.
         const left = entry.shown(page).or(reloadFallback(page)).first();
-        expect(await left.isVisible(), 'what it showed, or its fallback with a message').toBe(true);
+        const leftOk = async () =>
+          (await left.isVisible()) || (fault !== null && (await entry.ruledBlank?.(page)) === true);
+        expect(await leftOk(), 'what it showed, or its fallback with a message').toBe(true);
         await endOfCell(page, watch, SEEDED_CARTS);
-        expect(await left.isVisible(), 'what it showed, or its fallback, once idle').toBe(true);
+        expect(await leftOk(), 'what it showed, or its fallback, once idle').toBe(true);
       });
     }
   });

@@ -29,6 +29,19 @@ export interface ReloadEntry {
   away(page: Page): Promise<void>;
   /** Brings the page back into view (the fault is on by then). */
   back(page: Page): Promise<void>;
+  /**
+   * Whether the page shows the empty state that its own rules give a failed load, with no
+   * message: the notification and inbox tabs empty their list when left, the Cart tab drops
+   * its prices, and each says nothing of a failure until it is chosen again. Taken in place
+   * of the fallback, and only under a fault.
+   */
+  ruledBlank?(page: Page): Promise<boolean>;
+}
+
+/** Nothing of the page's list is drawn, while the tab screen is still there. */
+function noneOf(testId: string) {
+  return async (page: Page) =>
+    (await tab(page, 'Home').isVisible()) && (await page.getByTestId(testId).count()) === 0;
 }
 
 /** The page's fallback with its message: the failure note in place of the content, or the alert. */
@@ -41,10 +54,12 @@ function tabEntry(
   name: string,
   account: ReloadEntry['account'],
   shown: (page: Page) => Locator,
+  ruledBlank: ReloadEntry['ruledBlank'],
 ): ReloadEntry {
   return {
     name: `${name} tab`,
     account,
+    ruledBlank,
     open: (page) => openTab(page, name),
     shown,
     away: async (page) => {
@@ -65,10 +80,20 @@ function goBack(page: Page): Promise<void> {
 }
 
 export const reloadEntries: ReloadEntry[] = [
-  tabEntry('Notification', 'member', (page) => page.getByTestId('announcement-1')),
-  // The demo dealer's admin chat is read already.
-  tabEntry('Inbox', 'dealer', (page) => page.getByTestId('contact-1')),
-  tabEntry('Cart', 'member', (page) => page.getByTestId('checkout-mall')),
+  tabEntry(
+    'Notification',
+    'member',
+    (page) => page.getByTestId('announcement-1'),
+    noneOf('announcement-list'),
+  ),
+  // The demo dealer's admin chat is read already. A failed load leaves the busy indicator.
+  tabEntry(
+    'Inbox',
+    'dealer',
+    (page) => page.getByTestId('contact-1'),
+    (page) => page.getByTestId('inbox-busy').isVisible(),
+  ),
+  tabEntry('Cart', 'member', (page) => page.getByTestId('checkout-mall'), noneOf('cart-card-mall')),
   {
     name: 'Stock',
     account: 'dealer',

@@ -86,6 +86,30 @@ export function readEach<T>(value: unknown, read: (entry: AnswerRecord) => T | n
   return out;
 }
 
+/**
+ * A load whose answer cannot be read: no JSON object (an HTML page, null, a bare
+ * list), or a list whose entries are all unreadable. It fails like a refused
+ * request, so a page keeps what it showed instead of drawing an empty list.
+ */
+export class UnreadableAnswer extends Error {
+  constructor(what: string) {
+    super(`${what} could not be read`);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+/** The answer as a record; anything else fails the load (`UnreadableAnswer`). */
+export function requireRecord(value: unknown, what: string): AnswerRecord {
+  if (!isRecord(value)) throw new UnreadableAnswer(what);
+  return value;
+}
+
+/** Fails the load when `list` held entries and not one of them gave a row. */
+export function requireSomeRead<T>(list: unknown, rows: T[], what: string): T[] {
+  if (rows.length === 0 && readList(list).length > 0) throw new UnreadableAnswer(what);
+  return rows;
+}
+
 /** The server's `message` text of an answer or failure body, if it has one. */
 export function readMessage(body: unknown): string | null {
   const message = asRecord(body).message;

@@ -31,12 +31,15 @@ export function isUnread(readed: unknown): boolean {
 
 /**
  * The announcements of a "/announcement" answer in the server's order; entries
- * without a usable id are left out. Null when the answer has no list.
+ * without a usable id are left out. Null when the answer has no list, or when
+ * the list has entries and not one of them reads: an empty list would say there
+ * are none.
  */
 export function readAnnouncements(body: unknown): Announcement[] | null {
   const list = asRecord(body).announcements;
   if (!Array.isArray(list)) return null;
-  return readEach(list, readAnnouncement);
+  const read = readEach(list, readAnnouncement);
+  return read.length === 0 && list.length > 0 ? null : read;
 }
 
 /** One entry of the list; null without a usable id. */

@@ -11,6 +11,8 @@ import {
   readText,
   readTextOr,
   readWhole,
+  requireRecord,
+  requireSomeRead,
   type AnswerRecord,
 } from '../../app/answers';
 import { readLevelPurchase, type LevelPurchase } from '../orders/levelApi';
@@ -91,7 +93,15 @@ const historyPath = (side: PurchaseSide) => `/level/history/${side}`;
 /** Every purchase of one side; an answer without `lists` has none. */
 export async function fetchPurchases(side: PurchaseSide): Promise<PurchaseRow[]> {
   const { data } = await ApiClient.post<unknown>(historyPath(side));
-  return readRecords(asRecord(data).lists).map((record) => readPurchaseRow(record, side));
+  // The list keeps its rows until an answer reads.
+  const { lists } = requireRecord(data, 'The purchase list');
+  const rows = readRecords(lists).map((record) => readPurchaseRow(record, side));
+  requireSomeRead(
+    lists,
+    rows.filter((row) => row.id !== null),
+    'The purchase list',
+  );
+  return rows;
 }
 
 /** One purchase of one side, or null when the answer holds none. */

@@ -12,6 +12,8 @@ import {
   readLocalizedText,
   readMessage,
   readText,
+  requireRecord,
+  requireSomeRead,
   readTextOr,
   readWhole,
   type AnswerRecord,
@@ -53,9 +55,11 @@ export interface StockHome {
 
 export async function fetchStockHome(): Promise<StockHome> {
   const { data } = await ApiClient.post<unknown>('/stock/home');
-  const answer = asRecord(data);
+  // The page keeps its cards until an answer reads.
+  const answer = requireRecord(data, 'The stock home');
+  const models = readShopItems(answer.product_models);
   return {
-    models: readShopItems(answer.product_models),
+    models: requireSomeRead(answer.product_models, models, 'The stock home'),
     stocks: readEach(answer.stocks, readUserStock),
   };
 }

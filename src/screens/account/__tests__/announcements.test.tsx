@@ -54,6 +54,9 @@ describe('the read mark', () => {
       },
     ]);
     expect(readAnnouncements({})).toBeNull();
+    // Entries none of which reads are no answer, not an empty list.
+    expect(readAnnouncements({ announcements: [{ title_en: 'x' }, {}] })).toBeNull();
+    expect(readAnnouncements({ announcements: [] })).toEqual([]);
   });
 });
 
