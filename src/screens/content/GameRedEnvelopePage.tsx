@@ -1,7 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { SpokenOnly } from '../../components/a11y/SpokenOnly';
 import { PageShell } from '../../components/page/PageShell';
 import { TermsModal } from '../../components/TermsModal';
 import { gameView } from './game/gameView';
@@ -12,12 +11,11 @@ import { useRedEnvelopeGame } from './game/useRedEnvelopeGame';
 export default function GameRedEnvelopePage() {
   const { t } = useTranslation();
   const page = useRedEnvelopeGame();
-  // The stage shows the game's name only in its pictures.
   const name = t('daily_red_envelope');
   return (
     <PageShell spokenTitle={name} background="none" scroll={false} padTop={false} padBottom={false}>
-      <SpokenOnly text={name} heading />
       <RedEnvelopeStage
+        name={name}
         view={gameView(page.game)}
         canBack={page.canBack}
         onBack={page.goBack}

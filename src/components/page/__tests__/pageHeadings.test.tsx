@@ -56,6 +56,13 @@ describe('every page has a heading that titles it', () => {
     expect(title()).toBe(name);
     // A header the page shows draws no title of its own (nor an empty heading).
     expect(screen.getAllByText(name)).toHaveLength(1);
+    // A back button the page draws itself is read before the heading.
+    const heading = screen.getByRole('header', { name });
+    const back = screen.queryByRole('button', { name: 'Back' });
+    if (back) {
+      const order = screen.getAllByRole(/^(button|header)$/);
+      expect(order.indexOf(back)).toBeLessThan(order.indexOf(heading));
+    }
   });
 
   it.each([

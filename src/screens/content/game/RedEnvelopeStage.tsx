@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fillIn, joinLabel } from '../../../components/a11y/labels';
 import { outOfSight, ReadAs } from '../../../components/a11y/ReadAs';
+import { SpokenOnly } from '../../../components/a11y/SpokenOnly';
 import { ScaledText } from '../../../components/ScaledText';
 import { StyledText } from '../../../components/StyledText';
 import ThemeTokens from '../../../theme';
@@ -38,6 +39,8 @@ const NATIVE_DRIVER = !WEB;
 const ACTIVATE = [{ name: 'activate' }] as const;
 
 export interface RedEnvelopeStageProps {
+  /** The game's name, read as the page's heading after the back button. */
+  name: string;
   view: GameView;
   canBack: boolean;
   onBack: () => void;
@@ -194,6 +197,7 @@ function TextBlock({ children }: { children: React.ReactNode }) {
 
 /** The game's pictures and texts for a state, and the touches that drive it. */
 export function RedEnvelopeStage({
+  name,
   view,
   canBack,
   onBack,
@@ -226,6 +230,8 @@ export function RedEnvelopeStage({
             <Image source={ThemeTokens.image.chevronLeft} style={styles.chevron} />
           </Pressable>
         ) : null}
+        {/* The stage shows the game's name only in its pictures. */}
+        <SpokenOnly text={name} heading />
         {(
           [
             [view.timeLeft, 'seconds_left'],
