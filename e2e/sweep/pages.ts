@@ -454,7 +454,7 @@ export const sweepPages: SweepPage[] = [
     rendered: (page, fault) =>
       fault === null
         ? page.getByTestId('stock-order-line-31')
-        : page.getByRole('heading', { name: 'Order stock', exact: true }),
+        : page.getByRole('heading', { name: 'Order stock, step 1 of 3', exact: true }),
   },
   {
     name: 'Stock order history',
