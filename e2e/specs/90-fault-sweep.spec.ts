@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoTokens } from '../../demo-api/fixtures/users';
 import { FAULT_KINDS, type FaultKind } from '../lib/faults';
@@ -128,6 +128,27 @@ async function takenAsPlaced(page: Page, entry: PressEntry): Promise<boolean> {
   return entry.placedCarts !== undefined && done !== undefined && (await done.isVisible());
 }
 
+/**
+ * A press cell's frame: the entry's own records, the button reached with every answer whole
+ * and the page settled, then `run`; the buyer's orders are settled whatever happened.
+ */
+async function withButtonReached(
+  entry: PressEntry,
+  { page, apiUrl, request }: { page: Page; apiUrl: string; request: APIRequestContext },
+  run: (reached: { watch: CellWatch; notices: string[]; path: string }) => Promise<void>,
+): Promise<void> {
+  const user = await entry.setUp(request, apiUrl);
+  try {
+    const watch = await watchCell(page, apiUrl);
+    const notices: string[] = [];
+    const path = await reachButton(page, entry, user, notices);
+    await settled(watch);
+    await run({ watch, notices, path });
+  } finally {
+    await settleBuyer(request, apiUrl, user.buyerToken);
+  }
+}
+
 function postsTo(watch: CellWatch, from: number, path: string): number {
   return watch.asked.slice(from).filter((r) => r.path === path).length;
 }
@@ -140,32 +161,29 @@ for (const entry of pressEntries) {
         column,
         sweepCell(`Press: ${entry.name}`, column),
         async ({ page, apiUrl, faults, request }) => {
-          const user = await entry.setUp(request, apiUrl);
-          try {
-            const watch = await watchCell(page, apiUrl);
-            const notices: string[] = [];
-            const path = await reachButton(page, entry, user, notices);
-            await settled(watch);
-            if (fault) await faults.set(fault, path);
-            notices.length = 0;
+          await withButtonReached(
+            entry,
+            { page, apiUrl, request },
+            async ({ watch, notices, path }) => {
+              if (fault) await faults.set(fault, path);
+              notices.length = 0;
 
-            const from = watch.asked.length;
-            await entry.press(page);
-            await settled(watch);
-            await expectNoCaughtError(page, watch);
+              const from = watch.asked.length;
+              await entry.press(page);
+              await settled(watch);
+              await expectNoCaughtError(page, watch);
 
-            await expectOutcome(page, entry, notices);
-            expect(postsTo(watch, from, path), `requests to ${path}`).toBe(1);
+              await expectOutcome(page, entry, notices);
+              expect(postsTo(watch, from, path), `requests to ${path}`).toBe(1);
 
-            const placed = await takenAsPlaced(page, entry);
-            if (placed)
-              expect(NOT_PLACED, 'a post the server never ran taken as placed').not.toContain(
-                fault,
-              );
-            await endOfCell(page, watch, placed ? entry.placedCarts : PRESS_CARTS);
-          } finally {
-            await settleBuyer(request, apiUrl, user.buyerToken);
-          }
+              const placed = await takenAsPlaced(page, entry);
+              if (placed)
+                expect(NOT_PLACED, 'a post the server never ran taken as placed').not.toContain(
+                  fault,
+                );
+              await endOfCell(page, watch, placed ? entry.placedCarts : PRESS_CARTS);
+            },
+          );
         },
       );
     }
@@ -176,39 +194,37 @@ for (const entry of pressEntries) {
         column,
         sweepCell(`Press: ${entry.name}`, column),
         async ({ page, apiUrl, faults, request }) => {
-          const user = await entry.setUp(request, apiUrl);
-          try {
-            const watch = await watchCell(page, apiUrl);
-            const notices: string[] = [];
-            const path = await reachButton(page, entry, user, notices);
-            await settled(watch);
-            await faults.delay(path);
-            notices.length = 0;
-            const opened = await dialogsOpened(page);
+          await withButtonReached(
+            entry,
+            { page, apiUrl, request },
+            async ({ watch, notices, path }) => {
+              await faults.delay(path);
+              notices.length = 0;
+              const opened = await dialogsOpened(page);
 
-            const from = watch.asked.length;
-            await entry.press(page);
-            if (taps === 2) await tapAgain(page, 100);
-            // Settled once the late answer has come and the page has taken it.
-            await settled(watch);
-            await expectNoCaughtError(page, watch);
-            expect(postsTo(watch, from, path), `requests to ${path}`).toBe(1);
+              const from = watch.asked.length;
+              await entry.press(page);
+              if (taps === 2) await tapAgain(page, 100);
+              // Settled once the late answer has come and the page has taken it.
+              await settled(watch);
+              await expectNoCaughtError(page, watch);
+              expect(postsTo(watch, from, path), `requests to ${path}`).toBe(1);
 
-            await expectOutcome(page, entry, notices);
-            // The message read and closed, as a person would: no second one may follow.
-            if (await alertDialog(page).isVisible()) {
-              await alertDialog(page).getByText('close', { exact: true }).click();
-            }
-            const placed = await takenAsPlaced(page, entry);
-            await endOfCell(page, watch, placed ? entry.placedCarts : PRESS_CARTS);
-            const shown = (await dialogsOpened(page)) - opened + notices.length;
-            expect(shown, 'messages shown for one post').toBeLessThanOrEqual(1);
-            await expect(alertDialog(page), 'a message once the one shown was closed').toHaveCount(
-              0,
-            );
-          } finally {
-            await settleBuyer(request, apiUrl, user.buyerToken);
-          }
+              await expectOutcome(page, entry, notices);
+              // The message read and closed, as a person would: no second one may follow.
+              if (await alertDialog(page).isVisible()) {
+                await alertDialog(page).getByText('close', { exact: true }).click();
+              }
+              const placed = await takenAsPlaced(page, entry);
+              await endOfCell(page, watch, placed ? entry.placedCarts : PRESS_CARTS);
+              const shown = (await dialogsOpened(page)) - opened + notices.length;
+              expect(shown, 'messages shown for one post').toBeLessThanOrEqual(1);
+              await expect(
+                alertDialog(page),
+                'a message once the one shown was closed',
+              ).toHaveCount(0);
+            },
+          );
         },
       );
     }
